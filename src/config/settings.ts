@@ -1,0 +1,198 @@
+// Process-wide settings. Each gets its default at its first read; a value assigned before that
+// replaces the default. Nothing here is ever saved: every start begins from the defaults.
+import { isAndroid } from '../platform/device';
+
+export type Argb = number;
+
+/** Table of the seven partner restaurants' per-restaurant money settings, by index. */
+export const restaurantMoneyTable: readonly { currency: string; tax: number; serviceFee: number }[] =
+  [
+    { currency: '$ ', tax: 0.1, serviceFee: 0.1 },
+    { currency: '$ ', tax: 0.1, serviceFee: 0.1 },
+    { currency: 'HTG ', tax: 0.0, serviceFee: 0.0 },
+    { currency: '$ ', tax: 0.1, serviceFee: 0.1 },
+    { currency: '$ ', tax: 0.1, serviceFee: 0.1 },
+    { currency: '$ ', tax: 0.1, serviceFee: 0.05 },
+    { currency: 'HTG ', tax: 0.0, serviceFee: 0.0 },
+  ];
+
+export const RESTAURANT_COUNT = 7;
+
+const env: Record<string, string | undefined> =
+  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+function buildValue(name: string): string | undefined {
+  const value = env[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+/** The local demo ordering service, which `npm start` runs beside the app. */
+export const DEMO_SERVICE_HOST = 'localhost:8787';
+
+export interface Settings {
+  restoName: string;
+  apiHost: string;
+  /** "https" unless a build asks for "http" (the local demo service). */
+  apiScheme: 'https' | 'http';
+  passwordResetHost: string;
+  whatsappNumber: string;
+  appPushId: string;
+  pushToken: string;
+
+  restoId: string;
+  restoId2: string;
+  restoId3: string;
+  restoId4: string;
+  restoId5: string;
+  restoId6: string;
+  restoId7: string;
+  storeId: string;
+  storeId2: string;
+  storeId3: string;
+  storeId4: string;
+  storeId5: string;
+  storeId6: string;
+  storeId7: string;
+  restoArray: string[];
+  storeArray: string[];
+
+  mainColorArray: Argb[];
+  textColorArray: Argb[];
+  mainColor: Argb;
+  textColor: Argb;
+  mainColor2: Argb;
+  headerBackground: Argb;
+  headerTextColor: Argb;
+  viewRestoButton: Argb;
+  viewRestoButtonText: Argb;
+  viewSpecialsButton: Argb;
+  viewSpecialsButtonText: Argb;
+
+  currency: string;
+  globalTax: number;
+  globalServiceFee: number;
+}
+
+type Defaults<T> = { [K in keyof T]: () => T[K] };
+
+function lazySettings<T extends object>(defaults: Defaults<T>): T {
+  const target = {} as T;
+  for (const key of Object.keys(defaults) as (keyof T)[]) {
+    let assigned = false;
+    let value: T[keyof T];
+    Object.defineProperty(target, key, {
+      enumerable: true,
+      get() {
+        if (!assigned) {
+          value = defaults[key]();
+          assigned = true;
+        }
+        return value;
+      },
+      set(next: T[keyof T]) {
+        value = next;
+        assigned = true;
+      },
+    });
+  }
+  return Object.seal(target);
+}
+
+export const settings: Settings = lazySettings<Settings>({
+  restoName: () => 'Platora',
+  apiHost: () => buildValue('VITE_API_HOST') ?? DEMO_SERVICE_HOST,
+  apiScheme: () => (buildValue('VITE_API_SCHEME') === 'http' ? 'http' : 'https'),
+  passwordResetHost: () => buildValue('VITE_PASSWORD_RESET_HOST') ?? DEMO_SERVICE_HOST,
+  whatsappNumber: () => buildValue('VITE_WHATSAPP_NUMBER') ?? '+1-(514)5550123',
+  appPushId: () => (isAndroid() ? 'PLATORA-android' : 'PLATORA-iOS'),
+  pushToken: () => '',
+
+  restoId: () => '406',
+  restoId2: () => '471',
+  restoId3: () => '417',
+  restoId4: () => '474',
+  restoId5: () => '388',
+  restoId6: () => '781',
+  restoId7: () => '462',
+  storeId: () => '5',
+  storeId2: () => '9',
+  storeId3: () => '6',
+  storeId4: () => '8',
+  storeId5: () => '7',
+  storeId6: () => '21',
+  storeId7: () => '14',
+  restoArray: () => [
+    settings.restoId,
+    settings.restoId2,
+    settings.restoId3,
+    settings.restoId4,
+    settings.restoId5,
+    settings.restoId6,
+    settings.restoId7,
+  ],
+  storeArray: () => [
+    settings.storeId,
+    settings.storeId2,
+    settings.storeId3,
+    settings.storeId4,
+    settings.storeId5,
+    settings.storeId6,
+    settings.storeId7,
+  ],
+
+  mainColorArray: () => [
+    0xff000000, 0xff88dfe6, 0xffe85424, 0xff0b5a92, 0xff9f161d, 0xff9f161d, 0xff293684,
+  ],
+  textColorArray: () => [
+    0xffffffff, 0xff018997, 0xffffffff, 0xffffffff, 0xffffffff, 0xffffffff, 0xffffe600,
+  ],
+  // Our own choices below keep text at WCAG AA contrast (4.5:1 or more) on its background.
+  mainColor: () => 0xffbb1229,
+  textColor: () => 0xffffffff,
+  mainColor2: () => 0xffbb1229,
+  headerBackground: () => 0xfffff3e0,
+  headerTextColor: () => 0xff000000,
+  viewRestoButton: () => 0xffffffff,
+  viewRestoButtonText: () => 0xffbb1229,
+  viewSpecialsButton: () => 0xffbb1229,
+  viewSpecialsButtonText: () => 0xffffffff,
+
+  currency: () => '$ ',
+  globalTax: () => 0.1,
+  globalServiceFee: () => 0.0,
+});
+
+/** A restaurant index outside 0..6 is a programming error, never a reason to pick another one. */
+export function checkRestaurantIndex(index: number): void {
+  if (!Number.isInteger(index) || index < 0 || index >= RESTAURANT_COUNT) {
+    throw new RangeError(`restaurant index must be 0 to 6, got ${String(index)}`);
+  }
+}
+
+export function setColors(index: number): void {
+  checkRestaurantIndex(index);
+  settings.mainColor = settings.mainColorArray[index] as Argb;
+  settings.textColor = settings.textColorArray[index] as Argb;
+}
+
+/** Makes restaurant `index` current: colours, then currency, then tax and service fee. */
+export function chooseRestaurant(index: number): void {
+  setColors(index);
+  const money = restaurantMoneyTable[index];
+  if (!money) throw new RangeError(`restaurant index must be 0 to 6, got ${String(index)}`);
+  settings.currency = money.currency;
+  settings.globalTax = money.tax;
+  settings.globalServiceFee = money.serviceFee;
+}
+
+/** CSS colour text of a 32-bit ARGB value. */
+export function cssColor(argb: Argb): string {
+  const alpha = ((argb >>> 24) & 0xff) / 255;
+  const red = (argb >>> 16) & 0xff;
+  const green = (argb >>> 8) & 0xff;
+  const blue = argb & 0xff;
+  if (alpha === 1) {
+    return `#${[red, green, blue].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+  }
+  return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
+}

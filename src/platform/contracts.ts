@@ -1,0 +1,104 @@
+// The app's view of every platform service. Screens and the service client receive these through
+// their constructors; `createPlatform()` assembles the real ones, tests pass the fakes.
+
+/** Persistent key-value store of texts. Every call is asynchronous; no handle is kept between calls. */
+export interface KeyValueStore {
+  /** The text stored under `key`, or null when there is none. */
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Opens an address outside the app (a chat link, a web page). */
+export interface UrlLauncher {
+  /** true when the address was opened; never throws. */
+  launch(url: string): Promise<boolean>;
+}
+
+/**
+ * One job for the background worker: `compute` runs off the UI thread on the body text and returns
+ * plain, cloneable data; `revive` runs back on the UI thread and turns that data into records.
+ * `name` picks the job inside the worker's own registry.
+ */
+export interface WorkerJob<Result, Wire = unknown> {
+  readonly name: string;
+  compute(input: string): Wire;
+  revive(wire: Wire): Result;
+}
+
+export interface WorkerRunner {
+  run<Result, Wire>(job: WorkerJob<Result, Wire>, input: string): Promise<Result>;
+}
+
+export interface PeriodicOptions {
+  intervalMs: number;
+  timeoutMs: number;
+  minCycleMs: number;
+}
+
+/** A periodic task: first run at once, then about one interval after each start. */
+export interface PeriodicTask {
+  start(): void;
+  /** Stops the schedule; a run in progress is allowed to end first. */
+  stop(): Promise<void>;
+}
+
+export interface Scheduler {
+  periodic(options: PeriodicOptions, task: () => Promise<void>): PeriodicTask;
+}
+
+/** The app's equivalent of the termination signal. */
+export interface TerminationWatch {
+  /** Calls `listener` once when the app is being terminated; returns an unsubscribe function. */
+  onTerminate(listener: () => void): () => void;
+}
+
+/** Diagnostic console. Lines are plain texts; registered secrets are masked in every line. */
+export interface Diagnostics {
+  log(line: string): void;
+  error(line: string, error?: unknown): void;
+  /** Masks `secret` (a password, a push token) in every later line. */
+  addSecret(secret: string): void;
+}
+
+export interface Device {
+  isAndroid(): boolean;
+  /** A whole number from 0 to `maxInclusive`, from a freshly created generator. */
+  randomInt(maxInclusive: number): number;
+}
+
+export type AnalyticsParams = Record<string, string | number>;
+
+export interface Analytics {
+  logEvent(name: string, params: AnalyticsParams): Promise<void>;
+  /** Reports a change of screen under its route name. */
+  setCurrentScreen(routeName: string): Promise<void>;
+}
+
+export interface PushMessaging {
+  /** The device's push token, once; rejects when none can be had. */
+  getToken(): Promise<string>;
+}
+
+export interface Orientation {
+  lockPortrait(): Promise<void>;
+}
+
+/** The system back action (Android's hardware back button). */
+export interface BackButton {
+  onBack(listener: () => void): () => void;
+}
+
+export interface Platform {
+  store: KeyValueStore;
+  launcher: UrlLauncher;
+  worker: WorkerRunner;
+  scheduler: Scheduler;
+  termination: TerminationWatch;
+  diag: Diagnostics;
+  device: Device;
+  analytics: Analytics;
+  messaging: PushMessaging;
+  orientation: Orientation;
+  backButton: BackButton;
+}
