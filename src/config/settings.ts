@@ -5,16 +5,19 @@ import { isAndroid } from '../platform/device';
 export type Argb = number;
 
 /** Table of the seven partner restaurants' per-restaurant money settings, by index. */
-export const restaurantMoneyTable: readonly { currency: string; tax: number; serviceFee: number }[] =
-  [
-    { currency: '$ ', tax: 0.1, serviceFee: 0.1 },
-    { currency: '$ ', tax: 0.1, serviceFee: 0.1 },
-    { currency: 'HTG ', tax: 0.0, serviceFee: 0.0 },
-    { currency: '$ ', tax: 0.1, serviceFee: 0.1 },
-    { currency: '$ ', tax: 0.1, serviceFee: 0.1 },
-    { currency: '$ ', tax: 0.1, serviceFee: 0.05 },
-    { currency: 'HTG ', tax: 0.0, serviceFee: 0.0 },
-  ];
+export const restaurantMoneyTable: readonly {
+  currency: string;
+  tax: number;
+  serviceFee: number;
+}[] = [
+  { currency: '$ ', tax: 0.1, serviceFee: 0.1 },
+  { currency: '$ ', tax: 0.1, serviceFee: 0.1 },
+  { currency: 'HTG ', tax: 0.0, serviceFee: 0.0 },
+  { currency: '$ ', tax: 0.1, serviceFee: 0.1 },
+  { currency: '$ ', tax: 0.1, serviceFee: 0.1 },
+  { currency: '$ ', tax: 0.1, serviceFee: 0.05 },
+  { currency: 'HTG ', tax: 0.0, serviceFee: 0.0 },
+];
 
 export const RESTAURANT_COUNT = 7;
 

@@ -40,7 +40,9 @@ export class ConsoleDiagnostics implements Diagnostics {
 
   private mask(line: string): string {
     let masked = line;
-    for (const secret of this.secrets) masked = masked.split(secret).join(MASK);
+    // Longest first, so a secret that contains another is not left half visible.
+    const secrets = [...this.secrets].sort((a, b) => b.length - a.length);
+    for (const secret of secrets) masked = masked.split(secret).join(MASK);
     return masked;
   }
 }

@@ -1,14 +1,26 @@
 // One stack for full screens and dialogs. The first entry is the home screen, the only one with a
 // route name ("/"). The system back action and a tap outside a dialog pop the top entry only.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 export type RouteKind = 'screen' | 'dialog';
+
+/** How a dialog entry is framed by the host; its `build` draws only the dialog's inside. */
+export interface DialogOptions {
+  /** Accessible name of the dialog when no text inside it names it. */
+  label?: string;
+  /** The element inside the dialog that names it (its id). */
+  labelledBy?: string;
+  /** Style of the dialog's surface (for the dialogs that draw their own background). */
+  paperStyle?: CSSProperties;
+}
 
 export interface RouteOptions {
   /** Only the home screen has one. */
   name?: string;
   /** Called once when the entry leaves the stack (to dispose its state). */
   onPopped?: () => void;
+  /** Dialog entries only. */
+  dialog?: DialogOptions;
 }
 
 export interface Route {
@@ -17,6 +29,7 @@ export interface Route {
   readonly name: string | undefined;
   readonly build: () => ReactNode;
   readonly onPopped: (() => void) | undefined;
+  readonly dialog: DialogOptions | undefined;
 }
 
 export type RouteObserver = (top: Route, previous: Route | undefined) => void;
@@ -43,6 +56,7 @@ export class Navigator {
       name: options.name,
       build,
       onPopped: options.onPopped,
+      dialog: options.dialog,
     };
     this.entries = [...this.entries, route];
     this.changed(route, previous);
@@ -53,6 +67,10 @@ export class Navigator {
     return this.push('screen', build, options);
   }
 
+  /**
+   * `build` draws the inside of the dialog (content and action row); the host puts it in a modal
+   * dialog whose outside tap and Escape pop this entry only.
+   */
   pushDialog(build: () => ReactNode, options?: RouteOptions): Route {
     return this.push('dialog', build, options);
   }

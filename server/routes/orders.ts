@@ -1,0 +1,61 @@
+// Placing an order, its progress, and the customer's past orders with their contents.
+import type { FastifyInstance } from 'fastify';
+import type { ServiceContext } from '../context';
+import { filledParam, idParam, sendJson, sendText, ServiceError } from '../http/reply';
+import { centsText } from '../orders/money';
+import { readOrderPayload } from '../orders/payload';
+import { orderStep } from '../orders/status';
+import type { OrderLineRow, OrderRow } from '../store/orders';
+import { PATHS } from './paths';
+
+/** What the status request answers when the customer has nothing pending. */
+export const NOTHING_PENDING = ['0', '-1', 'pickup'] as const;
+
+export function statusAnswer(ctx: ServiceContext, order: OrderRow | undefined): readonly string[] {
+  if (!order) return NOTHING_PENDING;
+  const step = orderStep(order, ctx.now(), ctx.pace);
+  if (step < 0) return NOTHING_PENDING;
+  return [order.number, String(step), order.isDelivery ? 'delivery' : 'pickup'];
+}
+
+/** One product line per product, in the order first added, with how many were ordered. */
+export function productLines(lines: OrderLineRow[]): { id: string; name: string; qty: number }[] {
+  const byProduct = new Map<string, { id: string; name: string; qty: number }>();
+  for (const line of lines) {
+    const known = byProduct.get(line.productId);
+    if (known) known.qty += 1;
+    else byProduct.set(line.productId, { id: line.productId, name: line.name, qty: 1 });
+  }
+  return [...byProduct.values()];
+}
+
+export function registerOrderRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get(PATHS.submitOrder, async (request, reply) => {
+    const payload = filledParam(request.args, 'json');
+    const read = readOrderPayload(payload, ctx.catalogue);
+    if (!read.ok) return sendText(reply, read.message, 400);
+    const customer = ctx.customers.byEmail(read.order.customer.email);
+    const number = ctx.orders.add(read.order, customer?.id ?? null, payload, ctx.now());
+    return sendText(reply, number);
+  });
+
+  app.get(PATHS.orderStatus, async (request, reply) => {
+    const customerId = Number(idParam(request.args, 'customer_id'));
+    return sendJson(reply, statusAnswer(ctx, ctx.orders.latestFor(customerId)));
+  });
+
+  app.get(PATHS.pastOrders, async (request, reply) => {
+    const customerId = Number(idParam(request.args, 'customer_id'));
+    return sendJson(reply, ctx.orders.numbersFor(customerId));
+  });
+
+  app.get(PATHS.pastOrderInfo, async (request, reply) => {
+    const number = filledParam(request.args, 'increment');
+    const order = ctx.orders.byNumber(number);
+    if (!order) throw new ServiceError(404, `Error: unknown order "${number.slice(0, 40)}"`);
+    return sendJson(reply, {
+      products: productLines(ctx.orders.lines(order.id)),
+      subtotal: centsText(order.subtotalCents),
+    });
+  });
+}

@@ -1,0 +1,168 @@
+import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { diag } from '../platform/diag';
+import {
+  Cart,
+  DeliveryArea,
+  deliveryAreasFromWire,
+  deliveryAreasToWire,
+  emptyDeliveryArea,
+  parseDeliveryAreas,
+} from './cart';
+import { Choice } from './choice';
+import { Item } from './item';
+import { shortestDecimalText, twoDecimalText } from './numberText';
+import { Option } from './option';
+
+let log: MockInstance<(line: string) => void>;
+
+beforeEach(() => {
+  log = vi.spyOn(diag, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function line(price: string, id = '1'): Item {
+  return new Item(id, `item ${id}`, price, false, 'd', 'u');
+}
+
+function cartOf(tax: number, serviceFee: number, ...prices: string[]): Cart {
+  const cart = new Cart(tax, serviceFee);
+  for (const price of prices) cart.addToCart(line(price));
+  return cart;
+}
+
+describe('DeliveryArea readers', () => {
+  it('reads areas in order, null and absent as no value', () => {
+    const areas = parseDeliveryAreas('[{"area":"North","fee":"3"},{"area":null},{"fee":""}]');
+    expect(areas.map((a) => [a.area, a.fee])).toEqual([
+      ['North', '3'],
+      [undefined, undefined],
+      [undefined, ''],
+    ]);
+    expect(areas[0]).toBeInstanceOf(DeliveryArea);
+  });
+
+  it.each([
+    ['[{"area":"N","fee":3}]', 'DeliveryArea: "fee" must be a text or null'],
+    ['[{"area":1}]', 'DeliveryArea: "area"'],
+    ['{"area":"N"}', 'parseDeliveryAreas: the answer must be a JSON array of objects'],
+    ['["N"]', 'parseDeliveryAreas: the answer must be a JSON array of objects'],
+    ['', 'parseDeliveryAreas: the answer is not JSON'],
+  ])('refuses %s', (body, message) => {
+    expect(() => parseDeliveryAreas(body)).toThrow(message);
+  });
+
+  it('survives the worker round trip', () => {
+    const body = '[{"area":"North","fee":"3"}]';
+    expect(deliveryAreasFromWire(structuredClone(deliveryAreasToWire(body)))).toEqual(
+      parseDeliveryAreas(body),
+    );
+  });
+});
+
+describe('Cart totals', () => {
+  it.each([
+    // tax, service fee, line prices, fee, subtotal, tax, service fee, delivery, total (shown)
+    [0.1, 0.1, [], '', '0.0', '0.00', '0.00', '0.00', '0.00'],
+    [0.1, 0.1, ['12.5', '13.0'], '', '25.5', '2.55', '2.55', '0.00', '30.60'],
+    [0.1, 0.1, ['12.5', '13.0'], '3', '25.5', '2.55', '2.55', '3.00', '33.60'],
+    [0.1, 0.1, ['12.5', '13.0'], '0', '25.5', '2.55', '2.55', '0.00', '30.60'],
+    [0.125, 0, ['1.0'], '', '1.0', '0.13', '0.00', '0.00', '1.13'],
+    [0.1, 0.05, ['10.0'], ' 4.50 ', '10.0', '1.00', '0.50', '4.50', '16.00'],
+  ])(
+    'tax %s, fee rate %s, lines %j, delivery %j',
+    (tax, serviceFee, prices, fee, subtotal, taxText, serviceText, deliveryText, total) => {
+      const cart = cartOf(tax, serviceFee, ...prices);
+      cart.addDeliveryAreaToCart(new DeliveryArea('Zone', fee));
+      expect(shortestDecimalText(cart.getSubTotal())).toBe(subtotal);
+      expect(twoDecimalText(cart.getTax())).toBe(taxText);
+      expect(twoDecimalText(cart.getServiceFee())).toBe(serviceText);
+      expect(twoDecimalText(cart.getDeliveryFee())).toBe(deliveryText);
+      expect(twoDecimalText(cart.getTotal())).toBe(total);
+    },
+  );
+
+  it('adds in the stated order: subtotal, tax, service fee, delivery fee', () => {
+    const cart = cartOf(0.1, 0.1, '12.5', '13.0');
+    expect(cart.getTax()).toBe(2.5500000000000003);
+    expect(cart.getTotal()).toBe(25.5 + 2.5500000000000003 + 2.5500000000000003 + 0);
+  });
+
+  it.each([['abc'], [undefined], ['1e400']])(
+    'counts an unreadable fee %j as no fee, with one diagnostic line',
+    (fee) => {
+      const cart = cartOf(0.1, 0.1, '10.0');
+      log.mockClear();
+      cart.addDeliveryAreaToCart(new DeliveryArea('Far', fee));
+      expect(cart.getDeliveryFee()).toBe(0);
+      expect(cart.getTotal()).toBe(12);
+      expect(log).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('starts empty with the empty delivery area', () => {
+    const cart = new Cart(0.1, 0.05);
+    expect(cart.items).toEqual([]);
+    expect(cart.deliveryArea).toEqual(emptyDeliveryArea());
+    expect(cart.deliveryArea).toEqual(new DeliveryArea('', ''));
+    expect([cart.tax, cart.serviceFee]).toEqual([0.1, 0.05]);
+  });
+});
+
+describe('Cart.addToCart', () => {
+  function menuItem(): { item: Item; size: Option; large: Choice } {
+    const item = line('10.0', '117');
+    const size = new Option('12', 'Size', 'drop_down', false);
+    const large = new Choice('40', 'Large', 2, size, true);
+    size.choices = [large];
+    size.userChoices = [large];
+    item.options = [size];
+    item.optionsWithChoices = [size, size];
+    return { item, size, large };
+  }
+
+  it('copies the fields and shares the Option objects in new lists', () => {
+    const { item, size } = menuItem();
+    const cart = new Cart(0, 0);
+    cart.addToCart(item);
+    const [copy] = cart.items;
+    expect(copy).not.toBe(item);
+    expect(copy).toMatchObject({ id: '117', name: 'item 117', price: '10.0', disabled: false });
+    expect(copy?.options).not.toBe(item.options);
+    expect(copy?.options[0]).toBe(size);
+    expect(copy?.optionsWithChoices).toEqual([size, size]);
+    expect(copy?.optionsWithChoices).not.toBe(item.optionsWithChoices);
+    item.options.push(new Option('13', 'x', 'area', false));
+    expect(copy?.options).toHaveLength(1);
+  });
+
+  it('keeps a line price when the menu item later gets fresh options', () => {
+    const { item } = menuItem();
+    const cart = new Cart(0, 0);
+    cart.addToCart(item);
+    item.options = [new Option('12', 'Size', 'drop_down', false)];
+    expect(cart.items[0]?.getPrice()).toBe(12);
+  });
+
+  it('gives N lines for N additions; removing the second keeps first and third', () => {
+    const cart = new Cart(0, 0);
+    for (const id of ['a', 'b', 'c']) cart.addToCart(line('5', id));
+    cart.items.splice(1, 1);
+    expect(cart.items.map((l) => l.id)).toEqual(['a', 'c']);
+  });
+
+  it('prints each line before ("options: ") and after ("options2: ") an addition', () => {
+    const { item } = menuItem();
+    const cart = new Cart(0, 0);
+    cart.addToCart(item);
+    cart.addToCart(line('1'));
+    expect(log.mock.calls.map(([text]) => text)).toEqual([
+      'options2: Large',
+      'options: Large',
+      'options2: Large',
+      'options2: ',
+    ]);
+  });
+});

@@ -1,0 +1,117 @@
+// The order being built: lines, delivery area, rates and the totals.
+import { diag } from '../platform/diag';
+import { Item } from './item';
+import { parseObjectArray, readText, requireObject } from './json';
+import { parseDecimal } from './numberText';
+
+export class DeliveryArea {
+  constructor(
+    public area: string | undefined,
+    /** As the service wrote it: a decimal text, or "" for no fee. */
+    public fee: string | undefined,
+  ) {}
+
+  /** See `emptyDeliveryArea`. */
+  static empty(): DeliveryArea {
+    return emptyDeliveryArea();
+  }
+
+  static fromJson(object: unknown): DeliveryArea {
+    const json = requireObject(object, 'DeliveryArea');
+    return new DeliveryArea(
+      readText(json, 'area', 'DeliveryArea'),
+      readText(json, 'fee', 'DeliveryArea'),
+    );
+  }
+}
+
+/** No delivery area: pickup, or delivery not chosen yet. A new object at every call. */
+export function emptyDeliveryArea(): DeliveryArea {
+  return new DeliveryArea('', '');
+}
+
+export function parseDeliveryAreas(body: string): DeliveryArea[] {
+  return parseObjectArray(body, 'parseDeliveryAreas').map((object) =>
+    DeliveryArea.fromJson(object),
+  );
+}
+
+export interface DeliveryAreaWire {
+  area: string | undefined;
+  fee: string | undefined;
+}
+
+/** Runs in the worker (see option.ts). */
+export function deliveryAreasToWire(body: string): DeliveryAreaWire[] {
+  return parseDeliveryAreas(body).map(({ area, fee }) => ({ area, fee }));
+}
+
+export function deliveryAreasFromWire(wire: readonly DeliveryAreaWire[]): DeliveryArea[] {
+  return wire.map(({ area, fee }) => new DeliveryArea(area, fee));
+}
+
+// Areas whose unreadable fee was already reported, so a redraw does not repeat the line.
+const reportedFees = new WeakSet<DeliveryArea>();
+
+export class Cart {
+  deliveryArea: DeliveryArea = emptyDeliveryArea();
+  items: Item[] = [];
+
+  constructor(
+    public tax: number,
+    public serviceFee: number,
+  ) {}
+
+  /** Appends a copy of `item` that shares its `Option` objects. */
+  addToCart(item: Item): void {
+    for (const line of this.items) diag.log(`options: ${line.getOptionsText()}`);
+    const line = new Item(
+      item.id,
+      item.name,
+      item.price,
+      item.disabled,
+      item.description,
+      item.imgUrl,
+    );
+    line.options = [...item.options];
+    line.optionsWithChoices = [...item.optionsWithChoices];
+    this.items.push(line);
+    for (const each of this.items) diag.log(`options2: ${each.getOptionsText()}`);
+  }
+
+  addDeliveryAreaToCart(area: DeliveryArea): void {
+    this.deliveryArea = area;
+  }
+
+  getSubTotal(): number {
+    let sum = 0.0;
+    for (const line of this.items) sum += line.getPrice();
+    return sum;
+  }
+
+  getTax(): number {
+    return this.getSubTotal() * this.tax;
+  }
+
+  getServiceFee(): number {
+    return this.getSubTotal() * this.serviceFee;
+  }
+
+  /** 0.0 for "" and, after one diagnostic line, for a fee that is not a decimal number. */
+  getDeliveryFee(): number {
+    const area = this.deliveryArea;
+    if (area.fee === '') return 0.0;
+    const fee = parseDecimal(area.fee);
+    if (fee !== undefined) return fee;
+    if (!reportedFees.has(area)) {
+      reportedFees.add(area);
+      diag.log(`delivery fee of "${area.area ?? ''}" is not a number; counted as no fee`);
+    }
+    return 0.0;
+  }
+
+  /** Tax is on the subtotal only; fees are not taxed. */
+  getTotal(): number {
+    return this.getSubTotal() + this.getTax() + this.getServiceFee() + this.getDeliveryFee();
+  }
+}

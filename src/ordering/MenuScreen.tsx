@@ -1,0 +1,159 @@
+// The ordering screen's frame: title bar, body, floating action button and notice bar.
+import Add from '@mui/icons-material/Add';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Check from '@mui/icons-material/Check';
+import SearchIcon from '@mui/icons-material/Search';
+import ShoppingCart from '@mui/icons-material/ShoppingCart';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { tr } from '../config/language';
+import { cssColor, settings } from '../config/settings';
+import { twoDecimalText } from '../domain/numberText';
+import { useScreenState } from '../ui/screenState';
+import { BodyView } from './BodyView';
+import type { MenuControllerState } from './menuController';
+import { ADD_TO_ORDER_LABEL, BACK, CART_LABEL, SAVE_LABEL, SEARCH_LABEL } from './texts';
+import type { ActionButton, BackButton } from './views';
+
+// Read by screen readers, not drawn.
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+function BackButtonView({ state, button }: { state: MenuControllerState; button: BackButton }) {
+  const home = button.kind === 'home';
+  return (
+    <Button
+      onClick={home ? () => state.closeScreen() : button.action}
+      startIcon={<ArrowBack />}
+      sx={{
+        color: '#000',
+        fontSize: home ? 10 : 11,
+        minHeight: 48,
+        minWidth: 48,
+        textTransform: 'none',
+        '& .MuiButton-startIcon': { mr: 0.5 },
+      }}
+    >
+      {BACK}
+    </Button>
+  );
+}
+
+function TitleBar({ state }: { state: MenuControllerState }) {
+  const count = state.cartCount;
+  return (
+    <AppBar
+      position="static"
+      elevation={1}
+      sx={{ backgroundColor: cssColor(settings.headerBackground), color: cssColor(settings.headerTextColor) }}
+    >
+      <Toolbar sx={{ px: 0.5, minHeight: 56, gap: 0.5 }} disableGutters>
+        <Box sx={{ width: 96, display: 'flex' }}>
+          <BackButtonView state={state} button={state.backButton} />
+        </Box>
+        <Typography
+          component="h1"
+          variant="h6"
+          noWrap
+          sx={{ flex: 1, textAlign: 'center', color: cssColor(settings.headerTextColor) }}
+        >
+          {state.screenTitle}
+        </Typography>
+        <Box sx={{ width: 96, display: 'flex', justifyContent: 'flex-end' }}>
+          <IconButton
+            aria-label={tr(SEARCH_LABEL)}
+            onClick={() => state.searchIconPressed()}
+            sx={{ color: '#000', width: 48, height: 48 }}
+          >
+            <SearchIcon />
+          </IconButton>
+          <Button
+            aria-label={count === 0 ? tr(CART_LABEL) : `${tr(CART_LABEL)}: ${String(count)}`}
+            onClick={() => state.showCartBlock()}
+            sx={{ color: '#000', minWidth: 48, minHeight: 48, px: 0.5, gap: 0.25 }}
+          >
+            <ShoppingCart sx={{ fontSize: 26 }} />
+            {count === 0 ? null : (
+              <Typography component="span" sx={{ fontWeight: 700, color: '#000' }}>
+                {count}
+              </Typography>
+            )}
+          </Button>
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function ActionButtonView({ state, button }: { state: MenuControllerState; button: ActionButton }) {
+  if (button.kind === 'none') return null;
+  const background = cssColor(settings.mainColor);
+  const sx = {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    backgroundColor: background,
+    color: cssColor(settings.textColor),
+    '&:hover': { backgroundColor: background },
+  } as const;
+  if (button.kind === 'addToOrder') {
+    return (
+      <Fab
+        aria-label={tr(ADD_TO_ORDER_LABEL)}
+        disabled={!button.enabled}
+        onClick={() => state.addToOrder()}
+        sx={sx}
+      >
+        <Add />
+      </Fab>
+    );
+  }
+  const onSave =
+    button.kind === 'saveChoice'
+      ? () => state.saveChoices()
+      : () => state.saveArea(button.option, button.field);
+  return (
+    <Fab aria-label={tr(SAVE_LABEL)} onClick={onSave} sx={sx}>
+      <Check />
+    </Fab>
+  );
+}
+
+export function MenuScreen({ state }: { state: MenuControllerState }) {
+  useScreenState(state);
+  const notice = state.notice;
+  const body = state.currentBody;
+  return (
+    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleBar state={state} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <BodyView state={state} body={body} />
+      </Box>
+      <ActionButtonView state={state} button={state.actionButton} />
+      <Box aria-live="polite" sx={visuallyHidden}>
+        {body.kind === 'cart' ? `Total: ${settings.currency}${twoDecimalText(state.cart.getTotal())}` : ''}
+      </Box>
+      <Snackbar
+        key={notice?.key}
+        open={notice !== undefined}
+        autoHideDuration={notice?.durationMs ?? null}
+        onClose={() => notice && state.noticeClosed(notice.key)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        message={<Box sx={{ width: '100%', textAlign: 'center' }}>{notice?.text}</Box>}
+        slotProps={{ content: { sx: { justifyContent: 'center' } } }}
+      />
+    </Box>
+  );
+}

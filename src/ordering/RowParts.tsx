@@ -1,0 +1,158 @@
+// Draws one row part (title, subtitle or trailing) of a ListItem.
+import Add from '@mui/icons-material/Add';
+import Remove from '@mui/icons-material/Remove';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { tr } from '../config/language';
+import { cssColor } from '../config/settings';
+import type { RowPart, TextStyle } from '../rows/parts';
+import { DECREASE_LABEL, INCREASE_LABEL } from './texts';
+
+const variants: Record<TextStyle, 'body1' | 'subtitle2' | 'h6'> = {
+  body: 'body1',
+  smallSubtitle: 'subtitle2',
+  largeTitle: 'h6',
+};
+
+export interface RowPartProps {
+  part: RowPart | undefined;
+  /** Draws a `control` part (the pickup/delivery toggle). */
+  renderControl?: (control: unknown) => ReactNode;
+  /** The tap of a button part without its own action goes to its row. */
+  onRowTap?: () => void;
+  secondary?: boolean;
+}
+
+export function RowPartView({ part, renderControl, onRowTap, secondary }: RowPartProps) {
+  if (!part) return null;
+  switch (part.kind) {
+    case 'text':
+      if (part.text === '') return null;
+      return (
+        <Typography
+          component="span"
+          variant={variants[part.style]}
+          color={secondary && part.style === 'body' ? 'text.secondary' : 'text.primary'}
+          sx={{ display: 'block', textAlign: part.align === 'center' ? 'center' : 'start' }}
+        >
+          {part.text}
+        </Typography>
+      );
+    case 'image':
+      return (
+        <Box
+          component="img"
+          src={part.url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          sx={{
+            display: 'block',
+            mx: 'auto',
+            width: '100%',
+            maxHeight: 260,
+            objectFit: 'cover',
+            borderRadius: 2,
+            backgroundColor: '#f2f2f2',
+          }}
+        />
+      );
+    case 'priceBox':
+      return (
+        <Box
+          component="span"
+          sx={{
+            display: 'inline-block',
+            px: 1.5,
+            py: 0.75,
+            borderRadius: 1,
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            backgroundColor: cssColor(part.background),
+            color: cssColor(part.color),
+          }}
+        >
+          {part.text}
+        </Box>
+      );
+    case 'quantity':
+      return (
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+          <IconButton
+            aria-label={tr(DECREASE_LABEL)}
+            onClick={part.onMinus}
+            sx={{ width: 48, height: 48, color: '#616161' }}
+          >
+            <Remove />
+          </IconButton>
+          <Typography component="span" aria-live="polite" sx={{ minWidth: 64, textAlign: 'center' }}>
+            {part.text}
+          </Typography>
+          <IconButton
+            aria-label={tr(INCREASE_LABEL)}
+            onClick={part.onPlus}
+            sx={{ width: 48, height: 48, color: '#616161' }}
+          >
+            <Add />
+          </IconButton>
+        </Box>
+      );
+    case 'banner':
+      return (
+        <Box
+          sx={{
+            py: 1,
+            textAlign: 'center',
+            fontWeight: 600,
+            backgroundColor: cssColor(part.background),
+            color: cssColor(part.color),
+          }}
+        >
+          {part.text}
+        </Box>
+      );
+    case 'divider':
+      return <Divider sx={{ borderColor: cssColor(part.color), width: '100%' }} />;
+    case 'textField':
+      return (
+        <TextField
+          multiline
+          minRows={part.lines}
+          maxRows={part.lines}
+          placeholder={part.hint}
+          fullWidth
+          slotProps={{ htmlInput: { 'aria-label': part.hint } }}
+          sx={{ mt: 1, backgroundColor: 'rgba(0, 0, 0, 0.04)' }}
+        />
+      );
+    case 'control':
+      return <>{renderControl?.(part.control)}</>;
+    case 'button':
+      return (
+        <Button
+          variant="outlined"
+          fullWidth
+          onClick={(event) => {
+            event.stopPropagation();
+            if (part.onTap) part.onTap();
+            else onRowTap?.();
+          }}
+          sx={{
+            minHeight: 48,
+            fontWeight: 700,
+            color: cssColor(part.color),
+            borderColor: cssColor(part.borderColor),
+            backgroundColor: cssColor(part.background),
+            '&:hover': { borderColor: cssColor(part.borderColor) },
+          }}
+        >
+          {part.text}
+        </Button>
+      );
+  }
+}

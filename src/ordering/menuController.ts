@@ -1,0 +1,753 @@
+// The ordering screen of one restaurant: menu, item options, cart and checkout. The state holds
+// every field the screen draws; views are data (see views.ts) and MenuScreen.tsx draws them.
+import { settings } from '../config/settings';
+import { t54, tr } from '../config/language';
+import { Cart, type DeliveryArea, emptyDeliveryArea } from '../domain/cart';
+import { Choice } from '../domain/choice';
+import {
+  type Customer,
+  isLoggedIn,
+  loadAddress,
+  loadPhoneNumber,
+  saveAddress,
+  savePhoneNumber,
+} from '../domain/customer';
+import type { Item } from '../domain/item';
+import { MyCat } from '../domain/menu';
+import { shortestDecimalText } from '../domain/numberText';
+import { type Option, optionTypes } from '../domain/option';
+import { prepareCartItemsForSubmit } from '../domain/orderPayload';
+import type { Diagnostics, Platform } from '../platform/contracts';
+import { ButtonItem } from '../rows/listItem';
+import { cartTolistItem, getListfromOption, toListItem } from '../rows/builders';
+import type { OrderingService } from '../service/orderingService';
+import type { Navigator, Route } from '../ui/navigator';
+import { ScreenState } from '../ui/screenState';
+import { TextFieldModel } from './textField';
+import {
+  CHECKOUT_TITLE,
+  CHOOSE_PAYMENT,
+  ITEM_ADDED,
+  MENU_TITLE,
+  MISSING_OPTION,
+  PAYING_WITH,
+  PICKUP_OR_DELIVERY,
+  SEARCH_RESULT,
+} from './texts';
+import type {
+  ActionButton,
+  BackButton,
+  Body,
+  DeliveryPicker,
+  DialogPresenter,
+  Notice,
+  OrderType,
+  OrderingDialog,
+  SearchBar,
+} from './views';
+
+export const ITEM_ADDED_NOTICE_MS = 350;
+
+export interface MenuDeps {
+  service: OrderingService;
+  platform: Platform;
+  navigator: Navigator;
+  /** Draws the screen's dialogs; tests pass a recording one. */
+  presenter: (state: MenuControllerState) => DialogPresenter;
+}
+
+/** The screen's parameters, fixed for its life. */
+export class MenuController {
+  constructor(
+    readonly customer: Customer,
+    readonly restaurantIndex: number,
+    readonly screenWidth: number,
+    readonly screenHeight: number,
+  ) {}
+
+  createState(deps: MenuDeps): MenuControllerState {
+    return new MenuControllerState(this, deps);
+  }
+}
+
+/** The title bar's Back control running `action`. */
+export function _showBackButton(action: () => void): BackButton {
+  return { kind: 'back', action };
+}
+
+const HOME_BUTTON: BackButton = { kind: 'home' };
+const NO_BUTTON: ActionButton = { kind: 'none' };
+
+export class MenuControllerState extends ScreenState {
+  readonly customer: Customer;
+  readonly restaurantIndex: number;
+  readonly screenWidth: number;
+  readonly screenHeight: number;
+
+  categories: MyCat[] = [];
+  deliveryAreas: DeliveryArea[] = [];
+  cart: Cart;
+  currentBody: Body = { kind: 'loading' };
+  backButton: BackButton = HOME_BUTTON;
+  currentItem: Item | undefined = undefined;
+  cartCount = 0;
+  quantity = 1;
+  screenTitle = MENU_TITLE;
+  actionButton: ActionButton = NO_BUTTON;
+  orderType: OrderType | undefined = undefined;
+  restaurantOpen = false;
+  categoryIndex = 0;
+  searchBar: SearchBar = { kind: 'none' };
+  readonly firstNameField = new TextFieldModel();
+  readonly lastNameField = new TextFieldModel();
+  readonly phoneField = new TextFieldModel();
+  readonly addressField = new TextFieldModel();
+  paymentMethod: string = CHOOSE_PAYMENT;
+  /** The short notice bar, or none. */
+  notice: Notice | undefined = undefined;
+
+  /** Until the menu has arrived, views that need it keep the loading view. */
+  private menuLoaded = false;
+  private noticeKey = 0;
+  private route: Route | undefined;
+  private readonly service: OrderingService;
+  private readonly platform: Platform;
+  private readonly navigator: Navigator;
+  private readonly dialogs: DialogPresenter;
+
+  constructor(controller: MenuController, deps: MenuDeps) {
+    super();
+    this.customer = controller.customer;
+    this.restaurantIndex = controller.restaurantIndex;
+    this.screenWidth = controller.screenWidth;
+    this.screenHeight = controller.screenHeight;
+    this.service = deps.service;
+    this.platform = deps.platform;
+    this.navigator = deps.navigator;
+    this.cart = new Cart(settings.globalTax, settings.globalServiceFee);
+    this.dialogs = deps.presenter(this);
+  }
+
+  get diag(): Diagnostics {
+    return this.platform.diag;
+  }
+
+  /** The navigator entry of this screen, so it can close itself. */
+  attach(route: Route): void {
+    this.route = route;
+  }
+
+  // ---- start and menu ----
+
+  start(): void {
+    this.setState(() => {
+      this.currentBody = { kind: 'loading' };
+      this.screenTitle = MENU_TITLE;
+      this.backButton = HOME_BUTTON;
+      this.actionButton = NO_BUTTON;
+    });
+    this.service
+      .isRestoOpen(this.restaurantIndex)
+      .then((open) => {
+        if (this.disposed) return;
+        this.restaurantOpen = open;
+      })
+      .catch((error: unknown) => this.diag.error('isRestoOpen failed:', error));
+    this.loadMenu();
+  }
+
+  loadMenu(): void {
+    this.service
+      .fetchMenu(this.restaurantIndex)
+      .then((categories) => {
+        if (this.disposed) return;
+        this.setState(() => {
+          this.categories = categories;
+          this.menuLoaded = true;
+          this.currentBody = this.showMenu2(0, this.categories);
+        });
+        this.service
+          .fetchDeliveryAreas(this.restaurantIndex)
+          .then((areas) => {
+            if (this.disposed) return;
+            this.deliveryAreas = areas;
+          })
+          .catch((error: unknown) => this.diag.error('fetchDeliveryAreas failed:', error));
+      })
+      .catch((error: unknown) => this.diag.error('fetchMenu failed:', error));
+  }
+
+  /** The menu view for index `i` over `list`; it makes `i` the current category index. */
+  showMenu2(i: number, list: readonly MyCat[]): Body {
+    this.diag.log(`screenwidth ${String(this.screenWidth)}`);
+    this.categoryIndex = i;
+    return { kind: 'menu', categories: list, index: i };
+  }
+
+  showMenuBlock(): void {
+    this.setState(() => {
+      this.currentBody = this.menuLoaded
+        ? this.showMenu2(this.categoryIndex, this.categories)
+        : { kind: 'loading' };
+      this.backButton = HOME_BUTTON;
+      this.screenTitle = MENU_TITLE;
+      this.actionButton = NO_BUTTON;
+    });
+  }
+
+  /** A chip tap: always over the full menu, also from a search result. */
+  selectCategory(k: number): void {
+    this.setState(() => {
+      this.currentBody = this.showMenu2(k, this.categories);
+    });
+  }
+
+  searchIconPressed(): void {
+    this.diag.log('search icon pressed');
+    this.searchBar = { kind: 'search', field: new TextFieldModel() };
+    this.showMenuBlock();
+  }
+
+  /** Each change of the search text. */
+  searchTextChanged(text: string): void {
+    if (text === '') this.showMenuBlock();
+    else this.loadMenuFromSearch(text);
+  }
+
+  loadMenuFromSearch(t: string): void {
+    this.diag.log(`searching for text ${t}`);
+    const result = new MyCat(SEARCH_RESULT);
+    // Both sides in lower case, so "Pizza" finds pizzas.
+    const wanted = t.toLowerCase();
+    let examined = 0;
+    for (const category of this.categories) {
+      for (const item of category.products) {
+        examined += 1;
+        if ((item.name ?? '').toLowerCase().includes(wanted)) {
+          this.diag.log('contains true');
+          result.products.push(item);
+        }
+      }
+    }
+    this.diag.log(`x: ${String(examined)}`);
+    this.setState(() => {
+      this.currentBody = this.showMenu2(0, [result]);
+    });
+  }
+
+  /** The title bar's home Back control and the confirmation page's button. */
+  closeScreen(): void {
+    if (this.route) this.navigator.popIfTop(this.route);
+  }
+
+  showRestoClosedMessage(): void {
+    this.show({ kind: 'message', text: tr(t54()) });
+  }
+
+  // ---- item options ----
+
+  showItem(item: Item): void {
+    this.setState(() => {
+      this.currentBody = { kind: 'itemLoading' };
+      this.screenTitle = item.name ?? '';
+      this.actionButton = { kind: 'addToOrder', enabled: false };
+    });
+    this.service
+      .fetchOptions(item.id)
+      .then((options) => {
+        if (this.disposed) return;
+        item.options = options;
+        item.optionsWithChoices = [];
+        this.currentItem = item;
+        this.showItemBlock();
+      })
+      .catch((error: unknown) => this.diag.error('fetchOptions failed:', error));
+  }
+
+  showItemBlock(): void {
+    this.setState(() => {
+      this.quantity = 1;
+      this.screenTitle = this.currentItem?.name ?? '';
+      this.currentBody = this.showOptions();
+      this.actionButton = this._addItemToOrderButton();
+      this.backButton = _showBackButton(() => this.showMenuBlock());
+    });
+  }
+
+  /** The item view for `currentItem` and `quantity`. */
+  showOptions(): Body {
+    const item = this.currentItem;
+    if (!item) return { kind: 'itemLoading' };
+    const rows = toListItem(
+      item,
+      () => this.decrementQty(),
+      () => this.incrementQty(),
+      this.quantity,
+    );
+    return { kind: 'item', item, rows };
+  }
+
+  /** The options that have a row in the item view, in row order after the head rows. */
+  shownOptions(item: Item): Option[] {
+    return item.options.filter(
+      (option) => option.type !== undefined && optionTypes.includes(option.type),
+    );
+  }
+
+  /** A tap on row `index` of the item view: only option rows react. */
+  tapItemRow(index: number): void {
+    const body = this.currentBody;
+    if (body.kind !== 'item') return;
+    const head = body.item.options.length > 0 ? 4 : 3;
+    const option = this.shownOptions(body.item)[index - head];
+    if (index < head || !option) return;
+    if (option.type === 'drop_down') this.showChoices(option);
+    else if (option.type === 'checkbox') this.showChoicesWithSaveButton(option);
+    else if (option.type === 'area') this.showChoicesWithArea(option);
+  }
+
+  private choiceRows(option: Option): Body {
+    // The closing divider is not shown in the choices views.
+    const rows = getListfromOption(option).slice(0, option.choices.length);
+    return { kind: 'choices', option, rows, multiple: option.type === 'checkbox' };
+  }
+
+  showChoices(option: Option): void {
+    this.diag.log('show choices method called');
+    this.setState(() => {
+      this.screenTitle = option.title ?? '';
+      this.actionButton = NO_BUTTON;
+      this.currentBody = this.choiceRows(option);
+    });
+  }
+
+  showChoicesWithSaveButton(option: Option): void {
+    this.setState(() => {
+      this.screenTitle = option.title ?? '';
+      this.actionButton = this._saveChoiceButton();
+      this.currentBody = this.choiceRows(option);
+    });
+  }
+
+  showChoicesWithArea(option: Option): void {
+    const field = new TextFieldModel();
+    this.setState(() => {
+      this.screenTitle = option.title ?? '';
+      this.actionButton = this._saveAreaButton(option, field);
+      this.currentBody = { kind: 'area', option, field };
+    });
+  }
+
+  /** A tap on choice row `index` of the shown choices view. */
+  tapChoice(index: number): void {
+    const body = this.currentBody;
+    const item = this.currentItem;
+    if (body.kind !== 'choices' || !item) return;
+    const choice = body.option.choices[index];
+    if (!choice) return;
+    if (!body.multiple) {
+      body.option.clearSelectedChoice();
+      this.selectChoice(item, choice);
+      this.backToItemView();
+      return;
+    }
+    if (choice.selected) this.removeChoice(item, choice);
+    else this.selectChoice(item, choice);
+    this.setState(() => {
+      this.currentBody = this.choiceRows(body.option);
+    });
+  }
+
+  selectChoice(item: Item, choice: Choice): void {
+    choice.selected = true;
+    for (const option of item.options) {
+      if (option.id !== choice.option?.id) continue;
+      if (option.type === 'checkbox') option.userChoices.push(choice);
+      else if (option.type === 'drop_down') option.userChoices = [choice];
+      item.optionsWithChoices.push(option);
+    }
+    this.diag.log(shortestDecimalText(item.getPrice()));
+  }
+
+  removeChoice(item: Item, choice: Choice): void {
+    choice.selected = false;
+    for (const option of item.options) {
+      if (option.id !== choice.option?.id) continue;
+      option.userChoices = option.userChoices.filter((c) => c.choiceId !== choice.choiceId);
+    }
+    this.diag.log(shortestDecimalText(item.getPrice()));
+  }
+
+  incrementQty(): void {
+    this.setState(() => {
+      this.quantity += 1;
+      this.currentBody = this.showOptions();
+    });
+  }
+
+  decrementQty(): void {
+    if (this.quantity <= 1) return;
+    this.setState(() => {
+      this.quantity -= 1;
+      this.currentBody = this.showOptions();
+    });
+  }
+
+  _addItemToOrderButton(): ActionButton {
+    return { kind: 'addToOrder', enabled: true };
+  }
+
+  _saveChoiceButton(): ActionButton {
+    return { kind: 'saveChoice' };
+  }
+
+  _saveAreaButton(option: Option, field: TextFieldModel): ActionButton {
+    return { kind: 'saveArea', option, field };
+  }
+
+  /** The check-mark button of the multiple-choice view. */
+  saveChoices(): void {
+    this.backToItemView();
+  }
+
+  /** The check-mark button of the special-instructions view. */
+  saveArea(option: Option, field: TextFieldModel): void {
+    const item = this.currentItem;
+    if (!item) return;
+    option.userChoices.push(Choice.specialInstructions(field.text));
+    item.optionsWithChoices.push(option);
+    this.backToItemView();
+  }
+
+  private backToItemView(): void {
+    this.setState(() => {
+      this.screenTitle = this.currentItem?.name ?? this.screenTitle;
+      this.currentBody = this.showOptions();
+      this.actionButton = this._addItemToOrderButton();
+    });
+  }
+
+  /** Add to order. While the options load nothing is added: the item on screen is not known yet. */
+  addToOrder(): void {
+    this.diag.log('button pressed');
+    const item = this.currentItem;
+    if (this.currentBody.kind === 'itemLoading' || !item) return;
+    if (!this.isLoggedIn()) {
+      this.show({ kind: 'notLoggedIn' });
+      return;
+    }
+    if (!this.restaurantOpen) {
+      this.showRestoClosedMessage();
+      return;
+    }
+    if (!item.okToAddTocart()) {
+      this.showMissingOptionMessage();
+      return;
+    }
+    for (let n = 0; n < this.quantity; n += 1) this.cart.addToCart(item);
+    this.quantity = 1;
+    this.cartCount = this.cart.items.length;
+    this.showItemAddedMessage();
+    this.showMenuBlock();
+  }
+
+  showMissingOptionMessage(): void {
+    this.show({ kind: 'message', text: tr(MISSING_OPTION) });
+  }
+
+  showItemAddedMessage(): void {
+    this.noticeKey += 1;
+    const key = this.noticeKey;
+    this.setState(() => {
+      this.notice = { text: tr(ITEM_ADDED), durationMs: ITEM_ADDED_NOTICE_MS, key };
+    });
+  }
+
+  /** The notice bar's time is up. */
+  noticeClosed(key: number): void {
+    if (this.notice?.key !== key) return;
+    this.setState(() => {
+      this.notice = undefined;
+    });
+  }
+
+  isLoggedIn(): boolean {
+    return isLoggedIn(this.customer);
+  }
+
+  // ---- cart ----
+
+  showCartBlock(): void {
+    if (this.cart.items.length === 0) {
+      this.showCartIsEmptyMessage();
+      return;
+    }
+    this.setState(() => {
+      this.orderType = undefined;
+      this.cart.deliveryArea = emptyDeliveryArea();
+      this.showCartFields();
+    });
+  }
+
+  updateCartBlock(): void {
+    this.setState(() => this.showCartFields());
+  }
+
+  private showCartFields(): void {
+    this.currentBody = this.showCart();
+    this.screenTitle = CHECKOUT_TITLE;
+    this.actionButton = NO_BUTTON;
+    this.cartCount = this.cart.items.length;
+    this.backButton = _showBackButton(() => this.showMenuBlock());
+  }
+
+  showCart(): Body {
+    const token = settings.pushToken;
+    if (token !== '') {
+      this.service
+        .registerPushToken(this.customer.email, settings.appPushId, token)
+        // The client prints the answer; the view does not wait for it.
+        .catch((error: unknown) => this.diag.error('registerPushToken failed:', error));
+    }
+    return { kind: 'cart', rows: cartTolistItem(this.cart, this._deliveryPicker()) };
+  }
+
+  _deliveryPicker(): DeliveryPicker {
+    return {
+      kind: 'deliveryPicker',
+      selected: this.orderType,
+      onReport: (key) => this.deliveryPicked(key),
+    };
+  }
+
+  /** The control reports only a key other than the selected one. */
+  deliveryPicked(key: OrderType): void {
+    if (key === this.orderType) return;
+    if (key === 0) {
+      this.setState(() => {
+        this.orderType = 0;
+        this.cart.deliveryArea = emptyDeliveryArea();
+      });
+      this.updateCartBlock();
+    } else {
+      this._askForDeliveryArea();
+    }
+  }
+
+  _askForDeliveryArea(): void {
+    this.show({ kind: 'deliveryArea', areas: this.deliveryAreas });
+  }
+
+  /** An area tapped in the delivery-area dialog `dialog`. */
+  areaChosen(area: DeliveryArea, dialog: Route | undefined): void {
+    this.setState(() => {
+      this.orderType = 1;
+      this.cart.addDeliveryAreaToCart(area);
+    });
+    if (dialog) this.navigator.popIfTop(dialog);
+    this.updateCartBlock();
+  }
+
+  /** A tap on row `index` of the cart view. */
+  tapCartRow(index: number): void {
+    const body = this.currentBody;
+    if (body.kind !== 'cart') return;
+    this.diag.log(this.prepareCartItemsForSubmit());
+    if (index < this.cart.items.length) {
+      this.promptToRemoverItem(index);
+      return;
+    }
+    const last = body.rows[body.rows.length - 1];
+    if (index === body.rows.length - 1 && last instanceof ButtonItem) {
+      last.setOnTapFunction(() => void this._askForCustomerName());
+      void this._askForCustomerName();
+    }
+  }
+
+  promptToRemoverItem(index: number): void {
+    this.show({ kind: 'removeItem', index });
+  }
+
+  /** "Yes" in the removal prompt `dialog`. */
+  confirmRemove(index: number, dialog: Route | undefined): void {
+    if (dialog) this.navigator.popIfTop(dialog);
+    this.removeItemFromCart(index);
+  }
+
+  removeItemFromCart(index: number): void {
+    this.cart.items.splice(index, 1);
+    if (this.cart.items.length === 0) {
+      // The cart view would still list the removed line: the menu comes back instead.
+      this.cartCount = 0;
+      this.showMenuBlock();
+    }
+    this.showCartBlock();
+  }
+
+  showCartIsEmptyMessage(): void {
+    this.show({ kind: 'emptyOrder' });
+  }
+
+  // ---- checkout ----
+
+  private prefillNames(): void {
+    if (!this.isLoggedIn()) return;
+    this.firstNameField.text = this.customer.fname ?? '';
+    this.lastNameField.text = this.customer.lname ?? '';
+  }
+
+  /** A stored value, or undefined when none is stored or the store fails. */
+  private async readStored(read: () => Promise<string | undefined>): Promise<string | undefined> {
+    try {
+      return await read();
+    } catch (error) {
+      this.diag.error('reading the store failed:', error);
+      return undefined;
+    }
+  }
+
+  loadPhoneNumber(): Promise<string | undefined> {
+    return this.readStored(() => loadPhoneNumber(this.platform.store));
+  }
+
+  loadAddress(): Promise<string | undefined> {
+    return this.readStored(() => loadAddress(this.platform.store));
+  }
+
+  savePhoneNumber(text: string): void {
+    savePhoneNumber(this.platform.store, text).catch((error: unknown) =>
+      this.diag.error('storing the phone number failed:', error),
+    );
+  }
+
+  saveAddress(text: string): void {
+    saveAddress(this.platform.store, text).catch((error: unknown) =>
+      this.diag.error('storing the address failed:', error),
+    );
+  }
+
+  async _askForCustomerName(): Promise<void> {
+    if (this.isLoggedIn()) {
+      this.prefillNames();
+      const phone = await this.loadPhoneNumber();
+      if (phone !== undefined) this.phoneField.text = phone;
+    }
+    if (this.disposed) return;
+    if (this.orderType === undefined) this.showPickupOrDeliveryMessage();
+    else if (this.orderType === 1) await this._askForCustomerNameAndAddress();
+    else this.show({ kind: 'pickupDetails' });
+  }
+
+  async _askForCustomerNameAndAddress(): Promise<void> {
+    if (this.isLoggedIn()) {
+      this.prefillNames();
+      const phone = await this.loadPhoneNumber();
+      if (phone !== undefined) this.phoneField.text = phone;
+      const address = await this.loadAddress();
+      if (address !== undefined) this.addressField.text = address;
+    }
+    if (this.disposed) return;
+    if (this.orderType === undefined) this.showPickupOrDeliveryMessage();
+    else this.show({ kind: 'deliveryDetails' });
+  }
+
+  showPickupOrDeliveryMessage(): void {
+    this.show({ kind: 'message', text: tr(PICKUP_OR_DELIVERY) });
+  }
+
+  setPaymentMethod(method: string): void {
+    this.setState(() => {
+      this.paymentMethod = method;
+    });
+  }
+
+  checkEntry(): boolean {
+    return (
+      this.firstNameField.text !== '' &&
+      this.lastNameField.text !== '' &&
+      this.phoneField.text !== ''
+    );
+  }
+
+  /** The confirm button of the pickup details dialog `dialog`. */
+  confirmPickup(dialog: Route | undefined): void {
+    this.savePhoneNumber(this.phoneField.text);
+    if (!this.checkEntry()) return;
+    if (dialog) this.navigator.popIfTop(dialog);
+    this.submitOrder(this.restaurantIndex);
+    this.showSubmitting();
+  }
+
+  /** The confirm button of the delivery details dialog `dialog`. */
+  confirmDelivery(dialog: Route | undefined): void {
+    this.savePhoneNumber(this.phoneField.text);
+    this.saveAddress(this.addressField.text);
+    if (this.paymentMethod === CHOOSE_PAYMENT) {
+      this.show({ kind: 'choosePayment' });
+      return;
+    }
+    if (!this.checkEntry()) return;
+    this.addressField.text = this.addressField.text + PAYING_WITH + this.paymentMethod;
+    if (dialog) this.navigator.popIfTop(dialog);
+    this.submitOrder(this.restaurantIndex);
+    this.showSubmitting();
+  }
+
+  private showSubmitting(): void {
+    this.setState(() => {
+      this.currentBody = { kind: 'submitting' };
+    });
+  }
+
+  /** The order payload from the cart and the checkout fields as they are now. */
+  prepareCartItemsForSubmit(restaurantIndex = this.restaurantIndex): string {
+    return prepareCartItemsForSubmit({
+      cart: this.cart,
+      customer: this.customer,
+      fname: this.firstNameField.text,
+      lname: this.lastNameField.text,
+      telephone: this.phoneField.text,
+      street: this.addressField.text,
+      isDelivery: this.orderType === 1,
+      restaurantIndex,
+    });
+  }
+
+  /** Sends the order; a placed order shows the confirmation whatever view is shown then. */
+  submitOrder(restaurantIndex: number): void {
+    const payload = this.prepareCartItemsForSubmit(restaurantIndex);
+    this.service
+      .submitOrder(payload)
+      .then((placed) => {
+        // The client prints the answer's body.
+        if (this.disposed || !placed) return;
+        this.showConfirmationPage();
+        this.clearCart();
+      })
+      .catch((error: unknown) => this.diag.error('submitOrder failed:', error));
+  }
+
+  showConfirmationPage(): void {
+    this.setState(() => {
+      this.currentBody = this.confirmationPage();
+    });
+  }
+
+  confirmationPage(): Body {
+    return { kind: 'confirmation' };
+  }
+
+  clearCart(): void {
+    this.setState(() => {
+      this.cart.items = [];
+      this.cartCount = 0;
+    });
+  }
+
+  // ---- dialogs ----
+
+  private show(dialog: OrderingDialog): Route | undefined {
+    if (this.disposed) return undefined;
+    return this.dialogs.show(dialog);
+  }
+}

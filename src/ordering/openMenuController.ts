@@ -1,0 +1,23 @@
+// Opens the ordering screen of one restaurant as a full screen. Its state (menu, cart, checkout
+// inputs) dies with the screen: a late answer after the pop changes nothing.
+import { createElement } from 'react';
+import type { Customer } from '../domain/customer';
+import type { AppContext } from '../ui/appContext';
+import { MenuController } from './menuController';
+import { MenuScreen } from './MenuScreen';
+
+export function openMenuController(
+  ctx: AppContext,
+  customer: Customer,
+  restaurantIndex: number,
+  screenWidth: number,
+  screenHeight: number,
+): void {
+  const controller = new MenuController(customer, restaurantIndex, screenWidth, screenHeight);
+  const state = controller.createState(ctx);
+  const route = ctx.navigator.pushScreen(() => createElement(MenuScreen, { state }), {
+    onPopped: () => state.dispose(),
+  });
+  state.attach(route);
+  state.start();
+}

@@ -1,0 +1,66 @@
+// The ordering screen's views as data: the state assigns these, the drawing maps each kind.
+import type { DeliveryArea } from '../domain/cart';
+import type { MyCat } from '../domain/menu';
+import type { Option } from '../domain/option';
+import type { Item } from '../domain/item';
+import type { ListItem } from '../rows/listItem';
+import type { Route } from '../ui/navigator';
+import type { TextFieldModel } from './textField';
+
+export type OrderType = 0 | 1;
+
+export type Body =
+  | { kind: 'loading' }
+  /** `categories` is the shown list: the full menu or one "search result" category. */
+  | { kind: 'menu'; categories: readonly MyCat[]; index: number }
+  | { kind: 'itemLoading' }
+  | { kind: 'item'; item: Item; rows: ListItem[] }
+  | { kind: 'choices'; option: Option; rows: ListItem[]; multiple: boolean }
+  | { kind: 'area'; option: Option; field: TextFieldModel }
+  | { kind: 'cart'; rows: ListItem[] }
+  | { kind: 'submitting' }
+  | { kind: 'confirmation' };
+
+export type ActionButton =
+  | { kind: 'none' }
+  /** Disabled while the item's options are loading. */
+  | { kind: 'addToOrder'; enabled: boolean }
+  | { kind: 'saveChoice' }
+  | { kind: 'saveArea'; option: Option; field: TextFieldModel };
+
+export type BackButton =
+  /** Closes the ordering screen. */
+  | { kind: 'home' }
+  /** Runs `action` (back to the menu). */
+  | { kind: 'back'; action: () => void };
+
+export type SearchBar = { kind: 'none' } | { kind: 'search'; field: TextFieldModel };
+
+/** The pickup/delivery control placed in the cart rows. */
+export interface DeliveryPicker {
+  kind: 'deliveryPicker';
+  selected: OrderType | undefined;
+  onReport: (key: OrderType) => void;
+}
+
+export interface Notice {
+  text: string;
+  durationMs: number;
+  /** A new notice replaces the one shown. */
+  key: number;
+}
+
+export type OrderingDialog =
+  | { kind: 'message'; text: string }
+  | { kind: 'notLoggedIn' }
+  | { kind: 'choosePayment' }
+  | { kind: 'emptyOrder' }
+  | { kind: 'removeItem'; index: number }
+  | { kind: 'deliveryArea'; areas: readonly DeliveryArea[] }
+  | { kind: 'pickupDetails' }
+  | { kind: 'deliveryDetails' };
+
+/** Shows the screen's dialogs on the navigator; returns the pushed entry. */
+export interface DialogPresenter {
+  show(dialog: OrderingDialog): Route | undefined;
+}

@@ -1,0 +1,252 @@
+// In-memory stand-ins for every platform service, each open for inspection by tests.
+import type {
+  Analytics,
+  AnalyticsParams,
+  BackButton,
+  Device,
+  Diagnostics,
+  KeyValueStore,
+  Orientation,
+  PeriodicOptions,
+  PeriodicTask,
+  Platform,
+  PushMessaging,
+  Scheduler,
+  TerminationWatch,
+  UrlLauncher,
+} from './contracts';
+import { ConsoleDiagnostics } from './diag';
+import { inlineWorkerRunner } from './worker';
+
+export class MemoryStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  /** When set, every operation rejects with it. */
+  failWith: Error | undefined;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.data.set(key, value);
+  }
+
+  getString(key: string): Promise<string | null> {
+    return this.guard(() => this.data.get(key) ?? null);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.guard(() => void this.data.set(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.guard(() => void this.data.delete(key));
+  }
+
+  private async guard<T>(op: () => T): Promise<T> {
+    await Promise.resolve();
+    if (this.failWith) throw this.failWith;
+    return op();
+  }
+}
+
+export class FakeLauncher implements UrlLauncher {
+  readonly urls: string[] = [];
+  constructor(public result = true) {}
+
+  launch(url: string): Promise<boolean> {
+    this.urls.push(url);
+    return Promise.resolve(this.result);
+  }
+}
+
+export interface FakePeriodic extends PeriodicTask {
+  readonly options: PeriodicOptions;
+  readonly task: () => Promise<void>;
+  started: boolean;
+  stopped: boolean;
+}
+
+/** Records periodic tasks; a test runs them by hand with `runAll()` instead of waiting. */
+export class FakeScheduler implements Scheduler {
+  readonly tasks: FakePeriodic[] = [];
+
+  periodic(options: PeriodicOptions, task: () => Promise<void>): PeriodicTask {
+    const entry: FakePeriodic = {
+      options,
+      task,
+      started: false,
+      stopped: false,
+      start() {
+        entry.started = true;
+      },
+      stop() {
+        entry.stopped = true;
+        return Promise.resolve();
+      },
+    };
+    this.tasks.push(entry);
+    return entry;
+  }
+
+  /** One run of every started, not stopped task; failures are swallowed like the real one. */
+  async runAll(): Promise<void> {
+    const live = this.tasks.filter((t) => t.started && !t.stopped);
+    await Promise.all(live.map((t) => t.task().catch(() => undefined)));
+  }
+}
+
+export class FakeTermination implements TerminationWatch {
+  private readonly listeners = new Set<() => void>();
+
+  onTerminate(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  terminate(): void {
+    const listeners = [...this.listeners];
+    this.listeners.clear();
+    for (const listener of listeners) listener();
+  }
+}
+
+/** Keeps every line, masked exactly as the real console diagnostics mask them. */
+export class RecordingDiagnostics implements Diagnostics {
+  readonly lines: string[] = [];
+  private readonly inner = new ConsoleDiagnostics(
+    {
+      log: (line: unknown) => this.lines.push(String(line)),
+      error: (line: unknown) => this.lines.push(String(line)),
+    },
+    true,
+  );
+
+  log(line: string): void {
+    this.inner.log(line);
+  }
+
+  error(line: string, error?: unknown): void {
+    this.inner.error(line, error);
+  }
+
+  addSecret(secret: string): void {
+    this.inner.addSecret(secret);
+  }
+
+  /** true when some line contains `text`. */
+  has(text: string): boolean {
+    return this.lines.some((line) => line.includes(text));
+  }
+}
+
+export class FakeDevice implements Device {
+  readonly randomRequests: number[] = [];
+
+  /** `randoms` are returned in order by `randomInt`; 0 once they run out. */
+  constructor(
+    public android = false,
+    private readonly randoms: number[] = [],
+  ) {}
+
+  isAndroid(): boolean {
+    return this.android;
+  }
+
+  randomInt(maxInclusive: number): number {
+    this.randomRequests.push(maxInclusive);
+    const next = this.randoms.shift() ?? 0;
+    if (next < 0 || next > maxInclusive) {
+      throw new RangeError(`scripted random ${next} is outside 0..${maxInclusive}`);
+    }
+    return next;
+  }
+}
+
+export class FakeAnalytics implements Analytics {
+  readonly events: { name: string; params: AnalyticsParams }[] = [];
+  readonly screens: string[] = [];
+
+  logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    this.events.push({ name, params });
+    return Promise.resolve();
+  }
+
+  setCurrentScreen(routeName: string): Promise<void> {
+    this.screens.push(routeName);
+    return Promise.resolve();
+  }
+}
+
+/** Resolves the token it was given; without one it never answers, or rejects with `failWith`. */
+export class FakeMessaging implements PushMessaging {
+  requests = 0;
+  failWith: Error | undefined;
+
+  constructor(public token?: string) {}
+
+  getToken(): Promise<string> {
+    this.requests += 1;
+    if (this.failWith) return Promise.reject(this.failWith);
+    if (this.token === undefined) return new Promise<string>(() => undefined);
+    return Promise.resolve(this.token);
+  }
+}
+
+export class FakeOrientation implements Orientation {
+  locks = 0;
+
+  lockPortrait(): Promise<void> {
+    this.locks += 1;
+    return Promise.resolve();
+  }
+}
+
+export class FakeBackButton implements BackButton {
+  private readonly listeners = new Set<() => void>();
+
+  onBack(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  press(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export interface FakePlatform extends Platform {
+  store: MemoryStore;
+  launcher: FakeLauncher;
+  termination: FakeTermination;
+  diag: RecordingDiagnostics;
+  device: FakeDevice;
+  analytics: FakeAnalytics;
+  messaging: FakeMessaging;
+  orientation: FakeOrientation;
+  backButton: FakeBackButton;
+}
+
+/**
+ * A platform of fakes. `scheduler` defaults to FakeScheduler; pass `createScheduler()` from
+ * ./scheduler to drive the real one with fake timers.
+ */
+export function createFakePlatform(
+  overrides: Partial<Pick<Platform, 'scheduler' | 'worker'>> & {
+    diag?: RecordingDiagnostics;
+  } = {},
+): FakePlatform & { scheduler: Scheduler } {
+  return {
+    store: new MemoryStore(),
+    launcher: new FakeLauncher(),
+    worker: overrides.worker ?? inlineWorkerRunner,
+    scheduler: overrides.scheduler ?? new FakeScheduler(),
+    termination: new FakeTermination(),
+    diag: overrides.diag ?? new RecordingDiagnostics(),
+    device: new FakeDevice(),
+    analytics: new FakeAnalytics(),
+    messaging: new FakeMessaging(),
+    orientation: new FakeOrientation(),
+    backButton: new FakeBackButton(),
+  };
+}

@@ -1,0 +1,30 @@
+// The app's termination signal. Browsers announce the end of a page with `pagehide` (and
+// `beforeunload` on some desktops). In the Capacitor shells the web view fires `pagehide` too when
+// the app is destroyed; `appStateChange` only means "went to the background", which is not an end.
+import type { TerminationWatch } from './contracts';
+
+export interface EventTargetLike {
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+}
+
+const EVENTS = ['pagehide', 'beforeunload'] as const;
+
+export function createPageTermination(target: EventTargetLike): TerminationWatch {
+  return {
+    onTerminate(listener) {
+      let done = false;
+      const handler = (): void => {
+        if (done) return;
+        unsubscribe();
+        listener();
+      };
+      const unsubscribe = (): void => {
+        done = true;
+        for (const type of EVENTS) target.removeEventListener(type, handler);
+      };
+      for (const type of EVENTS) target.addEventListener(type, handler);
+      return unsubscribe;
+    },
+  };
+}

@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import type { WorkerJob } from './contracts';
+import {
+  createWebWorkerRunner,
+  inlineWorkerRunner,
+  serveWorkerJobs,
+  type WorkerLike,
+  type WorkerReply,
+  type WorkerScope,
+} from './worker';
+
+const sumJob: WorkerJob<{ total: number }, number[]> = {
+  name: 'sum',
+  compute: (input) => JSON.parse(input) as number[],
+  revive: (wire) => ({ total: wire.reduce((a, b) => a + b, 0) }),
+};
+
+/** A worker whose "thread" is serveWorkerJobs with the given registry, answering asynchronously. */
+class LoopbackWorker implements WorkerLike {
+  onmessage: WorkerLike['onmessage'] = null;
+  onerror: WorkerLike['onerror'] = null;
+  onmessageerror: WorkerLike['onmessageerror'] = null;
+  terminated = false;
+  posted: unknown[] = [];
+  private readonly scope: WorkerScope = {
+    onmessage: null,
+    // Like the real postMessage: cloning happens (and fails) at once, delivery later.
+    postMessage: (reply: WorkerReply) => {
+      const data = structuredClone(reply);
+      queueMicrotask(() => this.onmessage?.({ data } as MessageEvent));
+    },
+  };
+
+  constructor(jobs: Record<string, (input: string) => unknown>) {
+    serveWorkerJobs(jobs, this.scope);
+  }
+
+  postMessage(message: { name: string; input: string }): void {
+    this.posted.push(message);
+    queueMicrotask(() => this.scope.onmessage?.({ data: structuredClone(message) }));
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+describe('web worker runner', () => {
+  it('posts the job, revives the answer and ends the worker', async () => {
+    const workers: LoopbackWorker[] = [];
+    const runner = createWebWorkerRunner(() => {
+      const w = new LoopbackWorker({ sum: (input) => sumJob.compute(input) });
+      workers.push(w);
+      return w;
+    });
+    await expect(runner.run(sumJob, '[1,2,3]')).resolves.toEqual({ total: 6 });
+    await expect(runner.run(sumJob, '[4]')).resolves.toEqual({ total: 4 });
+    expect(workers).toHaveLength(2);
+    expect(workers[0]!.posted).toEqual([{ name: 'sum', input: '[1,2,3]' }]);
+    expect(workers.every((w) => w.terminated)).toBe(true);
+  });
+
+  it.each([
+    ['compute throws', { sum: () => JSON.parse('{') as unknown }, /JSON/],
+    ['the job is not registered', { other: () => 1 }, 'unknown job sum'],
+    // a function cannot be cloned back to the UI thread
+    ['the result cannot be cloned', { sum: () => () => 1 }, /could not be cloned|clone/i],
+  ])('rejects with the message when %s', async (_name, jobs, message) => {
+    const worker = new LoopbackWorker(jobs);
+    const runner = createWebWorkerRunner(() => worker);
+    await expect(runner.run(sumJob, '[1]')).rejects.toThrow(message);
+    expect(worker.terminated).toBe(true);
+  });
+
+  it('rejects when revive throws, and on a worker error event', async () => {
+    const badRevive = {
+      ...sumJob,
+      revive: () => {
+        throw new Error('bad record');
+      },
+    };
+    const runner = createWebWorkerRunner(() => new LoopbackWorker({ sum: () => [1] }));
+    await expect(runner.run(badRevive, '')).rejects.toThrow('bad record');
+
+    const broken = new LoopbackWorker({});
+    broken.postMessage = () =>
+      queueMicrotask(() =>
+        broken.onerror?.({ message: 'script failed', preventDefault() {} } as ErrorEvent),
+      );
+    await expect(createWebWorkerRunner(() => broken).run(sumJob, '')).rejects.toThrow(
+      'script failed',
+    );
+    expect(broken.terminated).toBe(true);
+  });
+});
+
+describe('inline worker runner', () => {
+  it('runs compute then revive, and turns a throw into a rejection', async () => {
+    await expect(inlineWorkerRunner.run(sumJob, '[2,2]')).resolves.toEqual({ total: 4 });
+    await expect(inlineWorkerRunner.run(sumJob, 'nope')).rejects.toThrow(SyntaxError);
+  });
+});

@@ -1,0 +1,120 @@
+// Background decoding: one short-lived worker per job. The worker gets {name, input}, runs the
+// named job's `compute` and answers {ok: true, wire} or {ok: false, message}; `revive` then runs
+// back on the UI thread.
+import type { WorkerJob, WorkerRunner } from './contracts';
+
+export interface WorkerRequest {
+  name: string;
+  input: string;
+}
+
+export type WorkerReply = { ok: true; wire: unknown } | { ok: false; message: string };
+
+/** The part of `Worker` the runner uses. */
+export interface WorkerLike {
+  onmessage: ((event: MessageEvent) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+  onmessageerror: ((event: MessageEvent) => void) | null;
+  postMessage(message: WorkerRequest): void;
+  terminate(): void;
+}
+
+function isReply(data: unknown): data is WorkerReply {
+  if (typeof data !== 'object' || data === null) return false;
+  const reply = data as { ok?: unknown; message?: unknown };
+  return reply.ok === true || (reply.ok === false && typeof reply.message === 'string');
+}
+
+export function createWebWorkerRunner(makeWorker: () => WorkerLike): WorkerRunner {
+  return {
+    run<Result, Wire>(job: WorkerJob<Result, Wire>, input: string): Promise<Result> {
+      return new Promise<Result>((resolve, reject) => {
+        let worker: WorkerLike;
+        try {
+          worker = makeWorker();
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+          return;
+        }
+        const finish = (settle: () => void): void => {
+          worker.onmessage = null;
+          worker.onerror = null;
+          worker.onmessageerror = null;
+          worker.terminate();
+          settle();
+        };
+        worker.onmessage = (event) =>
+          finish(() => {
+            const reply = event.data;
+            if (!isReply(reply)) {
+              reject(new Error(`worker job ${job.name}: unreadable reply`));
+            } else if (!reply.ok) {
+              reject(new Error(reply.message));
+            } else {
+              try {
+                resolve(job.revive(reply.wire as Wire));
+              } catch (error) {
+                reject(error instanceof Error ? error : new Error(String(error)));
+              }
+            }
+          });
+        worker.onerror = (event) => {
+          // Keeps the error from also landing in the console as uncaught.
+          event.preventDefault();
+          finish(() => reject(new Error(event.message || `worker job ${job.name} failed`)));
+        };
+        worker.onmessageerror = () =>
+          finish(() => reject(new Error(`worker job ${job.name}: reply could not be read`)));
+        worker.postMessage({ name: job.name, input });
+      });
+    },
+  };
+}
+
+/** Runs compute and revive on this thread, after the current task (Node tests, fallbacks). */
+export const inlineWorkerRunner: WorkerRunner = {
+  async run<Result, Wire>(job: WorkerJob<Result, Wire>, input: string): Promise<Result> {
+    await Promise.resolve();
+    return job.revive(job.compute(input));
+  },
+};
+
+/** The worker side of `self` that `serveWorkerJobs` needs. */
+export interface WorkerScope {
+  onmessage: ((event: { data: unknown }) => void) | null;
+  postMessage(message: WorkerReply): void;
+}
+
+/**
+ * For worker entry files: answers each {name, input} with the named job's result. A job must
+ * return structured-cloneable data.
+ */
+export function serveWorkerJobs(
+  jobs: Record<string, (input: string) => unknown>,
+  scope: WorkerScope = globalThis as unknown as WorkerScope,
+): void {
+  scope.onmessage = (event) => {
+    const request = event.data as Partial<WorkerRequest> | null;
+    const name = typeof request?.name === 'string' ? request.name : '';
+    const job = Object.hasOwn(jobs, name) ? jobs[name] : undefined;
+    if (!job || typeof request?.input !== 'string') {
+      scope.postMessage({ ok: false, message: `unknown job ${name}` });
+      return;
+    }
+    let reply: WorkerReply;
+    try {
+      reply = { ok: true, wire: job(request.input) };
+    } catch (error) {
+      reply = { ok: false, message: error instanceof Error ? error.message : String(error) };
+    }
+    try {
+      scope.postMessage(reply);
+    } catch (error) {
+      // A result that cannot be cloned must still answer, or the caller would wait forever.
+      scope.postMessage({
+        ok: false,
+        message: error instanceof Error ? error.message : String(error),
+      });
+    }
+  };
+}

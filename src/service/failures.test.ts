@@ -1,0 +1,168 @@
+import { createServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { settings } from '../config/settings';
+import type { OrderingService } from './orderingService';
+import { encodeQueryComponent } from './request';
+import { startTestService, type Reply, type TestService } from './testing';
+
+let t: TestService;
+let service: OrderingService;
+let closedPort: number;
+
+beforeAll(async () => {
+  t = await startTestService();
+  service = t.service;
+  // A port that was free a moment ago: connecting to it is refused.
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  closedPort = (probe.address() as AddressInfo).port;
+  await new Promise((resolve) => probe.close(resolve));
+});
+afterAll(() => t.close());
+beforeEach(() => {
+  settings.apiHost = t.host;
+  t.diag.lines.length = 0;
+});
+
+const utf8Json = (body: string | Uint8Array): Reply => ({
+  contentType: 'application/json; charset=utf-8',
+  body: typeof body === 'string' ? Buffer.from(body, 'utf8') : body,
+});
+
+describe('a failed request rejects with what failed and no result', () => {
+  it.each<[string, Reply, (s: OrderingService) => Promise<unknown>, RegExp]>([
+    [
+      'malformed UTF-8',
+      utf8Json(Uint8Array.from([0x5b, 0xff, 0x5d])),
+      (s) => s.fetchMenu(0),
+      /^fetchMenu: answer is not UTF-8/,
+    ],
+    [
+      'not JSON',
+      { body: '<html>' },
+      (s) => s.fetchMenu(0),
+      /^fetchMenu: unreadable answer: .*not JSON/,
+    ],
+    [
+      'an object for an array',
+      utf8Json('{}'),
+      (s) => s.fetchOptions('1'),
+      /^fetchOptions: unreadable answer: .*array/,
+    ],
+    [
+      'a price that is a JSON number',
+      utf8Json('[{"catName":"A","products":[{"price":12}]}]'),
+      (s) => s.fetchMenu(0),
+      /^fetchMenu: unreadable answer: Item: "price"/,
+    ],
+    [
+      // The first category is fine; no partial list comes back.
+      'a bad second category',
+      utf8Json('[{"catName":"A","products":[]},{"catName":1,"products":[]}]'),
+      (s) => s.fetchMenu(0),
+      /^fetchMenu: unreadable answer: .*"catName"/,
+    ],
+    [
+      'a special with a number price',
+      utf8Json('[{"name":"A","price":3}]'),
+      (s) => s.fetchSpecials(),
+      /^fetchSpecials: .*"price"/,
+    ],
+    [
+      'an area fee that is a number',
+      utf8Json('[{"area":"A","fee":3}]'),
+      (s) => s.fetchDeliveryAreas(0),
+      /"fee"/,
+    ],
+    [
+      'login: not JSON',
+      { body: 'Fatal error' },
+      (s) => s.login('a', 'b-pass'),
+      /^login: unreadable answer: .*not JSON/,
+    ],
+    [
+      'login: an array',
+      utf8Json('[]'),
+      (s) => s.login('a', 'b-pass'),
+      /^login: unreadable answer: .*object/,
+    ],
+    [
+      'login: a number customer_id',
+      utf8Json('{"customer_id":7}'),
+      (s) => s.login('a', 'b-pass'),
+      /"customer_id"/,
+    ],
+    [
+      'loginWithId: a number email',
+      utf8Json('{"email":1}'),
+      (s) => s.loginWithId('7'),
+      /^loginWithId: .*"email"/,
+    ],
+    [
+      'getOrdesFromPhp: a number element',
+      utf8Json('["1",2]'),
+      (s) => s.getOrdesFromPhp('7'),
+      /^getOrdesFromPhp: .*element 1/,
+    ],
+  ])('%s', async (_name, reply, call, message) => {
+    t.server.reply = () => reply;
+    await expect(call(service)).rejects.toThrow(message);
+  });
+
+  it.each<[string, (s: OrderingService) => Promise<unknown>]>([
+    ['isRestoOpen', (s) => s.isRestoOpen(0)],
+    ['fetchMenu', (s) => s.fetchMenu(0)],
+    ['submitOrder', (s) => s.submitOrder('{}')],
+    ['getOrderStatus', (s) => s.getOrderStatus('7', true)],
+  ])('%s: connection refused', async (operation, call) => {
+    settings.apiHost = `localhost:${String(closedPort)}`;
+    await expect(call(service)).rejects.toThrow(new RegExp(`^${operation}: connection failed`));
+  });
+});
+
+describe('secrets', () => {
+  const password = 'Pa55 w0rd&!';
+  const token = 'tok:SECRET/42';
+  const forbidden = [password, encodeQueryComponent(password), token, encodeQueryComponent(token)];
+
+  const calls: [string, (s: OrderingService) => Promise<unknown>][] = [
+    ['login', (s) => s.login('ana@ex.com', password)],
+    ['createAccount', (s) => s.createAccount('Ana', 'Li', 'ana@ex.com', password)],
+    ['registerPushToken', (s) => s.registerPushToken('ana@ex.com', 'PLATORA-iOS', token)],
+  ];
+  const situations: [string, () => void][] = [
+    // The answer repeats the address it was asked for, secrets included.
+    ['an answer echoing the address', () => (t.server.reply = (a) => ({ body: a.hostAndTarget }))],
+    [
+      'an answer echoing the secrets',
+      () => (t.server.reply = () => ({ body: `{"p":"${password}","t":"${token}"` })),
+    ],
+    ['connection refused', () => (settings.apiHost = `localhost:${String(closedPort)}`)],
+    // fetch names the whole address when it cannot parse it.
+    ['an address that cannot be parsed', () => (settings.apiHost = 'bad host')],
+  ];
+
+  it.each(
+    situations.flatMap(([situation, arrange]) =>
+      calls.map(([op, call]) => [op, situation, arrange, call] as const),
+    ),
+  )('%s with %s reveals nothing', async (_op, _situation, arrange, call) => {
+    arrange();
+    const outcome = await call(service).then(
+      () => '',
+      (error: unknown) => (error instanceof Error ? error.message : String(error)),
+    );
+    for (const text of [outcome, ...t.diag.lines]) {
+      for (const secret of forbidden) expect(text).not.toContain(secret);
+    }
+  });
+
+  it('still prints the echoed answer, masked', async () => {
+    t.server.reply = (a) => ({ body: a.hostAndTarget });
+    await service.registerPushToken(undefined, 'PLATORA-iOS', token);
+    expect(t.diag.lines).toEqual([
+      `response body: www.${t.host}/mobile-app/v1/registerNotificationToken.php?email&token=***&app_id=PLATORA-iOS`,
+    ]);
+  });
+});

@@ -1,0 +1,88 @@
+// Sends one GET and reads its body as text. Every failure becomes a ServiceError that names the
+// operation, never the address: some addresses carry a password or a push token.
+import type { Diagnostics } from '../platform/contracts';
+import { errorText } from '../platform/diag';
+import { CharsetError, charsetOf, decodeBody } from './charset';
+import { buildUrl, encodeQueryComponent, type QueryParam } from './request';
+import type { Transport } from './transport';
+
+export class ServiceError extends Error {
+  constructor(
+    readonly operation: string,
+    detail: string,
+  ) {
+    super(`${operation}: ${detail}`);
+    this.name = 'ServiceError';
+  }
+}
+
+export interface Answer {
+  status: number;
+  text: string;
+}
+
+export interface RequestSpec {
+  operation: string;
+  host: string;
+  path: string;
+  params: readonly QueryParam[];
+  /** Values that must never appear in a diagnostic line or an error message. */
+  secrets?: readonly string[];
+}
+
+const MASK = '***';
+
+function masked(text: string, hidden: readonly string[]): string {
+  let out = text;
+  for (const secret of hidden) {
+    if (secret.length > 0) out = out.split(secret).join(MASK);
+  }
+  return out;
+}
+
+function describe(error: unknown): string {
+  const text = errorText(error);
+  // fetch reports "fetch failed" and keeps the reason (refused, unknown host, TLS) one level down.
+  const cause = error instanceof Error ? error.cause : undefined;
+  return cause === undefined ? text : `${text} (${errorText(cause)})`;
+}
+
+export class Requester {
+  constructor(
+    private readonly transport: Transport,
+    private readonly diag: Diagnostics,
+  ) {}
+
+  /** Runs one operation; whatever it throws comes out as a ServiceError without secrets. */
+  async run<T>(spec: RequestSpec, read: (answer: Answer) => T | Promise<T>): Promise<T> {
+    const secrets = spec.secrets ?? [];
+    // Also in its query form, in case an answer echoes the address.
+    const hiddenSecrets = [...secrets, ...secrets.map(encodeQueryComponent)];
+    for (const secret of hiddenSecrets) this.diag.addSecret(secret);
+    const url = buildUrl(spec.host, spec.path, spec.params);
+    const hidden = [url, ...hiddenSecrets];
+    const fail = (detail: string): ServiceError =>
+      new ServiceError(spec.operation, masked(detail, hidden));
+
+    let response;
+    try {
+      response = await this.transport(url);
+    } catch (error) {
+      throw fail(`connection failed: ${describe(error)}`);
+    }
+    const charset = charsetOf(response.contentType);
+    let text: string;
+    try {
+      text = decodeBody(response.body, charset);
+    } catch (error) {
+      if (error instanceof CharsetError) throw fail(`answer is not ${charset}: ${error.message}`);
+      throw error;
+    }
+    try {
+      return await read({ status: response.status, text });
+    } catch (error) {
+      if (error instanceof ServiceError) throw error;
+      throw fail(`unreadable answer: ${describe(error)}`);
+    }
+  }
+}

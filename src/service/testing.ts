@@ -1,0 +1,131 @@
+// Test support: a real local HTTP server that records what arrives and answers chosen bytes,
+// and a Node transport that reaches it under any *.localhost name.
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo, LookupFunction } from 'node:net';
+import { lookup as dnsLookup } from 'node:dns';
+import { Agent, fetch as undiciFetch } from 'undici';
+import { settings } from '../config/settings';
+import type { Device } from '../platform/contracts';
+import { FakeDevice, RecordingDiagnostics } from '../platform/fakes';
+import { inlineWorkerRunner } from '../platform/worker';
+import { createOrderingService } from './client';
+import type { OrderingService } from './orderingService';
+import { createFetchTransport, type Transport } from './transport';
+
+export interface Arrival {
+  method: string;
+  /** Scheme-less address as it arrived: Host header plus request target. */
+  hostAndTarget: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+export interface Reply {
+  status?: number;
+  contentType?: string | null;
+  body?: string | Uint8Array;
+}
+
+export interface LocalServer {
+  port: number;
+  arrivals: Arrival[];
+  /** What the next requests are answered with (default: 200, empty text/plain). */
+  reply: (arrival: Arrival) => Reply;
+  close(): Promise<void>;
+}
+
+export async function startLocalServer(): Promise<LocalServer> {
+  const state: LocalServer = {
+    port: 0,
+    arrivals: [],
+    reply: () => ({}),
+    close: () => Promise.resolve(),
+  };
+  const server: Server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const arrival: Arrival = {
+        method: request.method ?? '',
+        hostAndTarget: `${request.headers.host ?? ''}${request.url ?? ''}`,
+        headers: request.headers,
+        body: Buffer.concat(chunks).toString('latin1'),
+      };
+      state.arrivals.push(arrival);
+      const { status = 200, contentType = 'text/plain', body = '' } = state.reply(arrival);
+      const headers: Record<string, string> =
+        contentType === null ? {} : { 'content-type': contentType };
+      response.writeHead(status, headers);
+      response.end(typeof body === 'string' ? Buffer.from(body, 'latin1') : body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  state.port = (server.address() as AddressInfo).port;
+  state.close = () =>
+    new Promise<void>((resolve, reject) => {
+      server.closeAllConnections();
+      server.close((error) => (error ? reject(error) : resolve()));
+    });
+  return state;
+}
+
+// Node's resolver does not send *.localhost to the loopback address as browsers do.
+const loopbackLookup: LookupFunction = (hostname, options, callback) => {
+  if (hostname === 'localhost' || hostname.endsWith('.localhost')) {
+    if (options.all) callback(null, [{ address: '127.0.0.1', family: 4 }]);
+    else callback(null, '127.0.0.1', 4);
+    return;
+  }
+  dnsLookup(hostname, options, callback);
+};
+
+/** A fetch transport for Node tests; call `close` when done. */
+export function createNodeTransport(): { transport: Transport; close(): Promise<void> } {
+  const dispatcher = new Agent({ connect: { lookup: loopbackLookup } });
+  // undici's own fetch takes the dispatcher; its types differ from the DOM's fetch in name only.
+  const fetchFn = ((url: string, init: RequestInit) =>
+    undiciFetch(url, { ...(init as object), dispatcher })) as unknown as typeof fetch;
+  return { transport: createFetchTransport(fetchFn), close: () => dispatcher.close() };
+}
+
+export interface TestService {
+  server: LocalServer;
+  service: OrderingService;
+  /** Reaches the same server, for a second client with other fakes. */
+  transport: Transport;
+  diag: RecordingDiagnostics;
+  /** The apiHost the service is reached under: localhost:PORT. */
+  host: string;
+  close(): Promise<void>;
+}
+
+/**
+ * The real client against a local server: apiHost localhost:PORT (so the www form is
+ * www.localhost:PORT), passwordResetHost reset.localhost:PORT, plain http, inline worker.
+ */
+export async function startTestService(device: Device = new FakeDevice()): Promise<TestService> {
+  const server = await startLocalServer();
+  const node = createNodeTransport();
+  const host = `localhost:${String(server.port)}`;
+  settings.apiScheme = 'http';
+  settings.apiHost = host;
+  settings.passwordResetHost = `reset.${host}`;
+  const diag = new RecordingDiagnostics();
+  const service = createOrderingService({
+    transport: node.transport,
+    worker: inlineWorkerRunner,
+    diag,
+    device,
+  });
+  return {
+    server,
+    service,
+    transport: node.transport,
+    diag,
+    host,
+    close: async () => {
+      await node.close();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,33 @@
+// The transports the service client can be given.
+import {
+  isNativeShell,
+  nativeHttpTransport,
+  type Transport,
+  type TransportResponse,
+} from '../platform/httpTransport';
+
+export type { Transport, TransportResponse };
+
+/**
+ * A transport over a fetch function. No headers of our own are set, so a browser sends no CORS
+ * preflight; no credentials and no cache, so every answer comes from the service.
+ */
+export function createFetchTransport(fetchFn: typeof fetch): Transport {
+  return async (url) => {
+    const response = await fetchFn(url, {
+      method: 'GET',
+      credentials: 'omit',
+      cache: 'no-store',
+      redirect: 'follow',
+    });
+    const body = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, contentType: response.headers.get('content-type'), body };
+  };
+}
+
+/** Native HTTP inside the Capacitor shells, fetch everywhere else. */
+export function createDefaultTransport(): Transport {
+  return isNativeShell()
+    ? nativeHttpTransport
+    : createFetchTransport(globalThis.fetch.bind(globalThis));
+}

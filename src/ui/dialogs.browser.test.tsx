@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { setLanguageIndex, type LanguageIndex } from '../config/language';
+import {
+  choosePaymentDialog,
+  confirmLogoutDialog,
+  showAccountCreatedAlertDialog,
+  showAlertDialog,
+  showNotLoggedInAlertDialog,
+} from './dialogs';
+import { PhoneFrame } from './frame';
+import { Navigator } from './navigator';
+import { NavigatorHost } from './NavigatorHost';
+
+function setup() {
+  const navigator = new Navigator();
+  navigator.pushScreen(() => <p>home screen</p>, { name: '/' });
+  navigator.pushScreen(() => <p>pushed screen</p>);
+  return navigator;
+}
+
+async function show(navigator: Navigator) {
+  await render(
+    <PhoneFrame>
+      <NavigatorHost navigator={navigator} />
+    </PhoneFrame>,
+  );
+}
+
+afterEach(() => setLanguageIndex(0));
+
+describe('NavigatorHost', () => {
+  it('shows only the top screen and keeps the lower one mounted', async () => {
+    const navigator = setup();
+    await show(navigator);
+    await expect.element(page.getByText('pushed screen')).toBeVisible();
+    expect(document.body.textContent).toContain('home screen');
+    await expect.element(page.getByText('home screen')).not.toBeVisible();
+    navigator.pop();
+    await expect.element(page.getByText('home screen')).toBeVisible();
+  });
+
+  it('draws a dialog over the screen beneath and pops only it on Escape', async () => {
+    const navigator = setup();
+    await show(navigator);
+    showAlertDialog(navigator, 'hello', true);
+    await expect.element(page.getByRole('dialog', { name: 'hello' })).toBeVisible();
+    await expect.element(page.getByText('pushed screen')).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+    expect(navigator.stack).toHaveLength(2);
+  });
+});
+
+describe('common dialogs', () => {
+  // Entries left after each button: home + pushed screen is 2.
+  it.each([
+    { name: 'alert, popTwice false', open: (n: Navigator) => showAlertDialog(n, 'm', false), button: 'OK', left: 2 },
+    { name: 'alert, popTwice true', open: (n: Navigator) => showAlertDialog(n, 'm', true), button: 'OK', left: 1 },
+    { name: 'account created', open: showAccountCreatedAlertDialog, button: 'OK', left: 1 },
+    { name: 'not logged in', open: showNotLoggedInAlertDialog, button: 'OK', left: 2 },
+    { name: 'payment', open: choosePaymentDialog, button: 'OK', left: 2 },
+  ])('$name: $button leaves $left entries', async ({ open, button, left }) => {
+    const navigator = setup();
+    await show(navigator);
+    open(navigator);
+    await page.getByRole('button', { name: button }).click();
+    expect(navigator.stack).toHaveLength(left);
+  });
+
+  it('a tap outside the account-created message closes the message only', async () => {
+    const navigator = setup();
+    await show(navigator);
+    showAccountCreatedAlertDialog(navigator);
+    await expect.element(page.getByRole('dialog')).toBeVisible();
+    const backdrop = document.querySelector('.MuiDialog-container') as HTMLElement;
+    await userEvent.click(backdrop, { position: { x: 5, y: 5 } });
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it.each([
+    { lang: 0 as LanguageIndex, text: 'Please confirm to logout', back: 'Back', logout: 'Logout' },
+    { lang: 1 as LanguageIndex, text: 'Confirmer Deconnexion de votre compte?', back: 'Retour', logout: 'Deconnecter' },
+  ])('logout confirmation in language $lang', async ({ lang, text, back, logout }) => {
+    setLanguageIndex(lang);
+    const navigator = setup();
+    await show(navigator);
+    const onConfirm = vi.fn();
+    confirmLogoutDialog(navigator, onConfirm);
+    await expect.element(page.getByText(text)).toBeVisible();
+    await page.getByRole('button', { name: back }).click();
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(navigator.stack).toHaveLength(2);
+    confirmLogoutDialog(navigator, onConfirm);
+    await page.getByRole('button', { name: logout }).click();
+    expect(onConfirm).toHaveBeenCalledOnce();
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('French texts of the not-logged-in and account-created messages', async () => {
+    setLanguageIndex(1);
+    const navigator = setup();
+    await show(navigator);
+    showNotLoggedInAlertDialog(navigator);
+    await expect
+      .element(page.getByText('Connectez-vous afin de pouvoir ajouter des articles à votre commande'))
+      .toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    showAccountCreatedAlertDialog(navigator);
+    await expect.element(page.getByText('Compte créé avec succès')).toBeVisible();
+  });
+});

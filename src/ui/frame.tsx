@@ -1,0 +1,38 @@
+// The phone-width column the whole app stands in. Fixed-position layers (dialogs, the side menu)
+// are drawn inside it, so on a wide window they stay within the column.
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+
+export const PHONE_MIN_WIDTH = 360;
+export const PHONE_MAX_WIDTH = 430;
+
+const FrameContext = createContext<HTMLElement | null>(null);
+
+/** The element that modal layers should be drawn in (null before the frame is in the page). */
+export function useFrameContainer(): HTMLElement | null {
+  return useContext(FrameContext);
+}
+
+export function PhoneFrame({ children }: { children: ReactNode }) {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  return (
+    <Box sx={{ width: '100%', minHeight: '100dvh', display: 'flex', justifyContent: 'center' }}>
+      <Box
+        ref={setElement}
+        data-testid="phone-frame"
+        sx={{
+          position: 'relative',
+          width: '100%',
+          maxWidth: PHONE_MAX_WIDTH,
+          height: '100dvh',
+          overflow: 'hidden',
+          backgroundColor: '#fff',
+          // Makes the column the containing block of position: fixed layers.
+          transform: 'translateZ(0)',
+        }}
+      >
+        <FrameContext.Provider value={element}>{children}</FrameContext.Provider>
+      </Box>
+    </Box>
+  );
+}
