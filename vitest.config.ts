@@ -8,6 +8,8 @@ const executablePath = (findChromium as () => string | undefined)();
 
 export default defineConfig({
   test: {
+    // A project may have no test files for a while; an empty run is not a failure.
+    passWithNoTests: true,
     projects: [
       {
         test: {

@@ -132,4 +132,3 @@ export function readOrderPayload(text: string, menu: MenuLookup): PayloadResult 
   const subtotalCents = lines.reduce((sum, line) => sum + line.priceCents, 0);
   return { ok: true, order: { customer, lines, subtotalCents } };
 }
-

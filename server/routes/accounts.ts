@@ -47,7 +47,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     const customer = ctx.customers.byId(Number(idParam(request.args, 'custId')));
     return sendJson(
       reply,
-      customer ? { ...customerAnswer(customer), email: customer.email } : { ...NO_CUSTOMER, email: '' },
+      customer
+        ? { ...customerAnswer(customer), email: customer.email }
+        : { ...NO_CUSTOMER, email: '' },
     );
   });
 

@@ -9,7 +9,8 @@ import { IMAGE_PREFIX, PATHS } from './paths';
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const restaurantOf = (restoId: string) => {
     const restaurant = ctx.catalogue.restaurant(restoId);
-    if (!restaurant) throw new ServiceError(404, `Error: unknown restaurant "${restoId}"`);
+    if (!restaurant)
+      throw new ServiceError(404, `Error: unknown restaurant "${restoId.slice(0, 40)}"`);
     return restaurant;
   };
 

@@ -52,12 +52,14 @@ interface RawRestaurant {
 }
 
 function toRestaurant(row: RawRestaurant | undefined): RestaurantRow | undefined {
-  return row && {
-    restoId: row.resto_id,
-    storeId: row.store_id,
-    name: row.name,
-    isOpen: row.is_open === 1,
-  };
+  return (
+    row && {
+      restoId: row.resto_id,
+      storeId: row.store_id,
+      name: row.name,
+      isOpen: row.is_open === 1,
+    }
+  );
 }
 
 export class CatalogueStore {
@@ -97,7 +99,13 @@ export class CatalogueStore {
       .prepare(
         'INSERT INTO restaurants (resto_id, store_id, name, position, is_open) VALUES (?, ?, ?, ?, ?)',
       )
-      .run(restaurant.restoId, restaurant.storeId, restaurant.name, position, restaurant.isOpen ? 1 : 0);
+      .run(
+        restaurant.restoId,
+        restaurant.storeId,
+        restaurant.name,
+        position,
+        restaurant.isOpen ? 1 : 0,
+      );
   }
 
   setOpen(restoId: string, open: boolean): boolean {
@@ -226,7 +234,14 @@ export class CatalogueStore {
         `INSERT INTO specials (cat_id, name, description, price, long_description, position)
          VALUES (?, ?, ?, ?, ?, ?)`,
       )
-      .run(catId, special.name, special.description, special.price, special.longDescription, position);
+      .run(
+        catId,
+        special.name,
+        special.description,
+        special.price,
+        special.longDescription,
+        position,
+      );
   }
 
   /**
@@ -262,9 +277,7 @@ export class CatalogueStore {
       });
     };
     this.db.transaction(() => {
-      this.db
-        .prepare('DELETE FROM categories WHERE resto_id = ?')
-        .run(restoId);
+      this.db.prepare('DELETE FROM categories WHERE resto_id = ?').run(restoId);
       let nextItemId = firstItemId;
       categories.forEach((category, position) => {
         const categoryId = insertCategory.run(restoId, category.name, position).lastInsertRowid;

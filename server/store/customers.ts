@@ -31,8 +31,7 @@ export class CustomerStore {
 
   byId(id: number): CustomerRow | undefined {
     return this.db.prepare(`SELECT ${COLUMNS} FROM customers WHERE id = ?`).get(id) as
-      | CustomerRow
-      | undefined;
+      CustomerRow | undefined;
   }
 
   /** The new id, or undefined when the e-mail already has an account. */

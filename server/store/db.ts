@@ -146,7 +146,9 @@ export function openDatabase(dataDir: string): { db: Db; created: boolean } {
   if (version === SCHEMA_VERSION) return { db, created: false };
   if (version !== 0) {
     db.close();
-    throw new Error(`database in ${dataDir} has schema version ${version}; expected ${SCHEMA_VERSION}`);
+    throw new Error(
+      `database in ${dataDir} has schema version ${version}; expected ${SCHEMA_VERSION}`,
+    );
   }
   db.transaction(() => {
     db.exec(SCHEMA);

@@ -1,7 +1,16 @@
 // A big generated menu, for measuring how the app copes with thousands of items.
 import type { SampleCategory, SampleOption } from './sampleRestaurants';
 
-const STYLES = ['Smoked', 'Roasted', 'Grilled', 'Braised', 'Crispy', 'Glazed', 'Charred', 'Poached'];
+const STYLES = [
+  'Smoked',
+  'Roasted',
+  'Grilled',
+  'Braised',
+  'Crispy',
+  'Glazed',
+  'Charred',
+  'Poached',
+];
 const DISHES = [
   'chicken thighs',
   'pork belly',

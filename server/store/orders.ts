@@ -100,7 +100,9 @@ export class OrderStore {
 
   byNumber(number: string): (OrderRow & { subtotalCents: number }) | undefined {
     const row = this.db
-      .prepare(`SELECT ${ORDER_COLUMNS}, subtotal_cents AS subtotalCents FROM orders WHERE number = ?`)
+      .prepare(
+        `SELECT ${ORDER_COLUMNS}, subtotal_cents AS subtotalCents FROM orders WHERE number = ?`,
+      )
       .get(number) as (RawOrder & { subtotalCents: number }) | undefined;
     return row && { ...row, isDelivery: row.isDelivery === 1 };
   }
@@ -121,8 +123,7 @@ export class OrderStore {
 
   payloadOf(orderId: number): string | undefined {
     const row = this.db.prepare('SELECT payload FROM orders WHERE id = ?').get(orderId) as
-      | { payload: string }
-      | undefined;
+      { payload: string } | undefined;
     return row?.payload;
   }
 }

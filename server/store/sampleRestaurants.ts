@@ -117,7 +117,11 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
             '14.00',
             'Six Burgundy snails baked in garlic and parsley butter.',
           ),
-          item('Tartine au chèvre', '10.50', 'Warm goat cheese on rye with honey, thyme and walnuts.'),
+          item(
+            'Tartine au chèvre',
+            '10.50',
+            'Warm goat cheese on rye with honey, thyme and walnuts.',
+          ),
           item(
             'Moules marinières',
             '15',
@@ -151,13 +155,21 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
             '21.50',
             'Half a free-range chicken roasted with garlic and thyme, pan jus on the side.',
           ),
-          item('Steak frites', '27', 'Grilled hanger steak with béarnaise sauce and hand-cut fries.'),
+          item(
+            'Steak frites',
+            '27',
+            'Grilled hanger steak with béarnaise sauce and hand-cut fries.',
+          ),
           item(
             'Bœuf bourguignon',
             '24.50',
             'Beef braised for six hours in red wine with mushrooms, lardons and pearl onions.',
           ),
-          item('Confit de canard', '26.00', 'Crisp duck leg confit with garlic potatoes and frisée.'),
+          item(
+            'Confit de canard',
+            '26.00',
+            'Crisp duck leg confit with garlic potatoes and frisée.',
+          ),
           item('Croque-monsieur', '15.50', 'Ham and Gruyère toastie under a blanket of béchamel.'),
           item(
             'Ratatouille provençale',
@@ -179,7 +191,11 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
             '9.50',
             'Choux buns filled with vanilla ice cream, warm chocolate sauce poured at the table.',
           ),
-          item('Île flottante', '8.00', 'Poached meringue floating on crème anglaise with praline.'),
+          item(
+            'Île flottante',
+            '8.00',
+            'Poached meringue floating on crème anglaise with praline.',
+          ),
           item('Crêpe Suzette', '10', 'Thin crêpes in orange butter, flambéed with Grand Marnier.'),
         ],
       ),
@@ -188,7 +204,11 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
         [dropDown('Size', true, c('Regular', '0.00'), c('Large', '1.00'))],
         [
           item('Café au lait', '4', 'Double espresso with plenty of steamed milk.'),
-          item('Citron pressé', '5.50', 'Fresh-squeezed lemon with sugar and iced water on the side.'),
+          item(
+            'Citron pressé',
+            '5.50',
+            'Fresh-squeezed lemon with sugar and iced water on the side.',
+          ),
           item('Orangina', '4.50', 'Sparkling citrus soda with real orange pulp.'),
           item('Thé à la menthe', '4', 'Fresh mint leaves steeped in green tea.'),
           item('Chocolat chaud', '5', 'Thick hot chocolate topped with whipped cream.'),
@@ -213,16 +233,16 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
         [checkbox('Bread', false, c('Warm pita', '1.50'), c('Gluten-free crackers', '2.00'))],
         [
           item('Hummus', '8', 'Chickpeas blended with tahini, lemon and garlic, olive oil on top.'),
-          item('Baba ganoush', '8.50', 'Smoky roasted aubergine with tahini and pomegranate seeds.'),
+          item(
+            'Baba ganoush',
+            '8.50',
+            'Smoky roasted aubergine with tahini and pomegranate seeds.',
+          ),
           item('Falafel (6 pieces)', '9', 'Crisp chickpea and herb fritters with tahini sauce.'),
           item('Tabbouleh', '8.00', 'Parsley, fine bulgur, tomato, mint and lemon.'),
           item('Halloumi grillé', '10.50', 'Grilled halloumi with za’atar and wildflower honey.'),
           item('Dolmades', '9', 'Vine leaves stuffed with herbed rice and pine nuts.'),
-          item(
-            'Muhammara',
-            '8.50',
-            'Roasted red pepper and walnut dip with pomegranate molasses.',
-          ),
+          item('Muhammara', '8.50', 'Roasted red pepper and walnut dip with pomegranate molasses.'),
         ],
       ),
       category(
@@ -252,7 +272,11 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
             '42.00',
             'Chicken, kofta and souvlaki skewers to share, with two sides.',
           ),
-          item('Falafel wrap', '12.50', 'Falafel, hummus, pickled turnip and salad in warm lavash.'),
+          item(
+            'Falafel wrap',
+            '12.50',
+            'Falafel, hummus, pickled turnip and salad in warm lavash.',
+          ),
         ],
       ),
       category(
@@ -312,7 +336,11 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
           item('Griot', '850', 'Marinated pork shoulder, braised then fried crisp, with pikliz.'),
           item('Tassot kabrit', '1100', 'Crispy fried goat seasoned with sour orange and epis.'),
           item('Poulet en sauce', '750', 'Chicken stewed in a creole tomato and pepper sauce.'),
-          item('Poisson gros sel', '1250', 'Whole red snapper poached with lime and scotch bonnet.'),
+          item(
+            'Poisson gros sel',
+            '1250',
+            'Whole red snapper poached with lime and scotch bonnet.',
+          ),
           item('Legim', '700', 'Braised aubergine, cabbage, chayote and watercress with beef.'),
           item('Lambi en sauce', '1400', 'Tender conch in a spicy creole sauce.'),
         ],
@@ -374,13 +402,7 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
           item('Loaded potato skins', '9.50', 'Cheddar, bacon, sour cream and chives.'),
           item('Buffalo wings', '12', 'A dozen wings tossed in hot sauce with blue cheese dip.', {
             options: [
-              dropDown(
-                'Heat level',
-                true,
-                c('Mild'),
-                c('Hot', '0.00'),
-                c('Jalapeño fire', '0.50'),
-              ),
+              dropDown('Heat level', true, c('Mild'), c('Hot', '0.00'), c('Jalapeño fire', '0.50')),
             ],
           }),
           item('Onion rings', '7', 'Beer-battered onion rings with smoky mayo.'),
@@ -391,7 +413,13 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
       category(
         'Burgers',
         [
-          dropDown('How would you like it cooked?', true, c('Medium'), c('Medium-well'), c('Well done')),
+          dropDown(
+            'How would you like it cooked?',
+            true,
+            c('Medium'),
+            c('Medium-well'),
+            c('Well done'),
+          ),
           checkbox(
             'Toppings',
             false,
@@ -404,9 +432,21 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
           area(),
         ],
         [
-          item('The Dunmore', '16', 'Two smashed patties, American cheese, pickles and house sauce.'),
-          item('Smokehouse BBQ', '18', 'Beef patty, pulled pork, onion rings and bourbon BBQ sauce.'),
-          item('Mushroom & Swiss', '17', 'Beef patty with sautéed mushrooms and melted Swiss cheese.'),
+          item(
+            'The Dunmore',
+            '16',
+            'Two smashed patties, American cheese, pickles and house sauce.',
+          ),
+          item(
+            'Smokehouse BBQ',
+            '18',
+            'Beef patty, pulled pork, onion rings and bourbon BBQ sauce.',
+          ),
+          item(
+            'Mushroom & Swiss',
+            '17',
+            'Beef patty with sautéed mushrooms and melted Swiss cheese.',
+          ),
           item('Crispy chicken burger', '15.50', 'Buttermilk fried chicken, slaw and spicy mayo.'),
           item('Black bean burger', '14.50', 'Black bean and corn patty with chipotle mayo.'),
           item('Blue cheese & onion', '18.50', 'Beef patty, Stilton and caramelised onions.'),
@@ -416,7 +456,11 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
         'Pub classics',
         [area()],
         [
-          item('Fish and chips', '19', 'Beer-battered haddock, chips, mushy peas and tartare sauce.'),
+          item(
+            'Fish and chips',
+            '19',
+            'Beer-battered haddock, chips, mushy peas and tartare sauce.',
+          ),
           item("Shepherd's pie", '17.50', 'Minced lamb and vegetables under buttery mash.'),
           item('Bangers and mash', '16', 'Pork sausages on mash with onion gravy.'),
           item('Chicken pot pie', '16.50', 'Chicken, leek and tarragon under puff pastry.'),
@@ -428,9 +472,17 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
         'Puddings',
         [],
         [
-          item('Sticky toffee pudding', '8.50', 'Date sponge in toffee sauce with vanilla ice cream.'),
+          item(
+            'Sticky toffee pudding',
+            '8.50',
+            'Date sponge in toffee sauce with vanilla ice cream.',
+          ),
           item('Apple crumble', '8', 'Bramley apples under an oat crumble, with custard.'),
-          item('Bread and butter pudding', '7.50', 'Brioche baked in vanilla custard with raisins.'),
+          item(
+            'Bread and butter pudding',
+            '7.50',
+            'Brioche baked in vanilla custard with raisins.',
+          ),
           item('Eton mess', '8', 'Meringue, strawberries and whipped cream.'),
           item('Chocolate fudge brownie', '7.50', 'Warm brownie with chocolate sauce.'),
           item('Banoffee pie', '8', 'Banana, toffee and cream on a biscuit base.'),
@@ -571,7 +623,15 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
       ),
       category(
         'Platos fuertes',
-        [dropDown('Rice and beans', false, c('Arroz rojo'), c('Frijoles negros'), c('Both', '1.50'))],
+        [
+          dropDown(
+            'Rice and beans',
+            false,
+            c('Arroz rojo'),
+            c('Frijoles negros'),
+            c('Both', '1.50'),
+          ),
+        ],
         [
           item('Enchiladas verdes', '16', 'Chicken enchiladas in tomatillo salsa with crema.'),
           item('Mole poblano', '19', 'Chicken in a dark mole of chillies, chocolate and spices.'),
@@ -611,7 +671,11 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
         [],
         [
           item('Croissant au beurre', '150', 'Flaky all-butter croissant, baked every morning.'),
-          item('Pain au chocolat', '175', 'Croissant dough rolled around two bars of dark chocolate.'),
+          item(
+            'Pain au chocolat',
+            '175',
+            'Croissant dough rolled around two bars of dark chocolate.',
+          ),
           item('Chausson aux pommes', '200', 'Puff pastry turnover filled with apple compote.'),
           item('Brioche feuilletée', '200', 'Laminated brioche with pearl sugar.'),
           item('Pain aux raisins', '175', 'Spiral pastry with custard and raisins.'),

@@ -161,7 +161,9 @@ export function seedSampleData(db: Db, now: number, withCustomers: boolean): voi
 export function resetData(db: Db, now: number, withCustomers: boolean): void {
   db.transaction(() => {
     for (const table of ALL_TABLES) db.prepare(`DELETE FROM ${table}`).run();
-    db.prepare("DELETE FROM sqlite_sequence WHERE name IN ('customers', 'orders', 'password_resets')").run();
+    db.prepare(
+      "DELETE FROM sqlite_sequence WHERE name IN ('customers', 'orders', 'password_resets')",
+    ).run();
     seedSampleData(db, now, withCustomers);
   })();
 }

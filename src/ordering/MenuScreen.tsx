@@ -57,7 +57,10 @@ function TitleBar({ state }: { state: MenuControllerState }) {
     <AppBar
       position="static"
       elevation={1}
-      sx={{ backgroundColor: cssColor(settings.headerBackground), color: cssColor(settings.headerTextColor) }}
+      sx={{
+        backgroundColor: cssColor(settings.headerBackground),
+        color: cssColor(settings.headerTextColor),
+      }}
     >
       <Toolbar sx={{ px: 0.5, minHeight: 56, gap: 0.5 }} disableGutters>
         <Box sx={{ width: 96, display: 'flex' }}>
@@ -138,12 +141,17 @@ export function MenuScreen({ state }: { state: MenuControllerState }) {
   return (
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar state={state} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         <BodyView state={state} body={body} />
       </Box>
       <ActionButtonView state={state} button={state.actionButton} />
       <Box aria-live="polite" sx={visuallyHidden}>
-        {body.kind === 'cart' ? `Total: ${settings.currency}${twoDecimalText(state.cart.getTotal())}` : ''}
+        {body.kind === 'cart'
+          ? `Total: ${settings.currency}${twoDecimalText(state.cart.getTotal())}`
+          : ''}
       </Box>
       <Snackbar
         key={notice?.key}

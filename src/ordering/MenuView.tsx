@@ -22,7 +22,13 @@ const CELL_MAX = 200;
 const SPACING = 20;
 const CELL_RATIO = 0.8571428571428571;
 
-export function SearchBarView({ state, field }: { state: MenuControllerState; field: TextFieldModel }) {
+export function SearchBarView({
+  state,
+  field,
+}: {
+  state: MenuControllerState;
+  field: TextFieldModel;
+}) {
   const text = useSyncExternalStore(field.subscribe, field.getSnapshot, field.getSnapshot);
   const hint = tr(SEARCH_HINT);
   return (
@@ -35,7 +41,7 @@ export function SearchBarView({ state, field }: { state: MenuControllerState; fi
         autoFocus
         inputProps={{ 'aria-label': hint, type: 'search', enterKeyHint: 'search' }}
         onChange={(event) => {
-          field.text = event.target.value;
+          field.set(event.target.value);
           state.searchTextChanged(event.target.value);
         }}
         sx={{
@@ -57,6 +63,7 @@ function CategoryBar({
   index: number;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the component reads it afresh each render
   const virtualizer = useVirtualizer({
     horizontal: true,
     count: categories.length,
@@ -124,12 +131,18 @@ function ItemCell({ state, item }: { state: MenuControllerState; item: Item }) {
     <Card variant="outlined" sx={{ height: '100%', borderRadius: 2 }}>
       <CardActionArea
         onClick={() => state.showItem(item)}
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' }}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+        }}
       >
         <Box sx={{ height: 130, p: `${String(GAP)}px`, boxSizing: 'border-box' }}>
           <Box
             component="img"
-            src={item.imgUrl}
+            src={item.imgUrl || undefined}
             alt=""
             loading="lazy"
             decoding="async"
@@ -184,6 +197,7 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
   const cellWidth = (inner - (columns - 1) * SPACING) / columns;
   const cellHeight = cellWidth / CELL_RATIO;
   const rowCount = Math.ceil(items.length / columns);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the component reads it afresh each render
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller.current,
@@ -202,7 +216,13 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
         boxSizing: 'border-box',
       }}
     >
-      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize(), mx: `${String(SPACING)}px` }}>
+      <Box
+        sx={{
+          position: 'relative',
+          height: virtualizer.getTotalSize(),
+          mx: `${String(SPACING)}px`,
+        }}
+      >
         {virtualizer.getVirtualItems().flatMap((row) =>
           Array.from({ length: columns }, (_, column) => {
             const position = row.index * columns + column;
@@ -255,7 +275,11 @@ export function MenuView({
         <>
           <CategoryBar state={state} categories={categories} index={index} />
           <Box sx={{ height: GAP, flexShrink: 0 }} />
-          <ItemGrid key={`${String(index)}-${shown?.catName ?? ''}`} state={state} items={shown?.products ?? []} />
+          <ItemGrid
+            key={`${String(index)}-${shown?.catName ?? ''}`}
+            state={state}
+            items={shown?.products ?? []}
+          />
         </>
       )}
     </Box>

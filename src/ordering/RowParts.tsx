@@ -47,7 +47,7 @@ export function RowPartView({ part, renderControl, onRowTap, secondary }: RowPar
       return (
         <Box
           component="img"
-          src={part.url}
+          src={part.url || undefined}
           alt=""
           loading="lazy"
           decoding="async"
@@ -90,7 +90,11 @@ export function RowPartView({ part, renderControl, onRowTap, secondary }: RowPar
           >
             <Remove />
           </IconButton>
-          <Typography component="span" aria-live="polite" sx={{ minWidth: 64, textAlign: 'center' }}>
+          <Typography
+            component="span"
+            aria-live="polite"
+            sx={{ minWidth: 64, textAlign: 'center' }}
+          >
             {part.text}
           </Typography>
           <IconButton

@@ -294,16 +294,25 @@ export class MenuControllerState extends ScreenState {
     );
   }
 
+  /** The option drawn at row `index` of the item view, if that row is an option's. */
+  optionAtRow(index: number): Option | undefined {
+    const body = this.currentBody;
+    if (body.kind !== 'item') return undefined;
+    const head = body.item.options.length > 0 ? 4 : 3;
+    if (index < head) return undefined;
+    return this.shownOptions(body.item)[index - head];
+  }
+
+  itemRowTappable(index: number): boolean {
+    return this.optionAtRow(index) !== undefined;
+  }
+
   /** A tap on row `index` of the item view: only option rows react. */
   tapItemRow(index: number): void {
-    const body = this.currentBody;
-    if (body.kind !== 'item') return;
-    const head = body.item.options.length > 0 ? 4 : 3;
-    const option = this.shownOptions(body.item)[index - head];
-    if (index < head || !option) return;
-    if (option.type === 'drop_down') this.showChoices(option);
-    else if (option.type === 'checkbox') this.showChoicesWithSaveButton(option);
-    else if (option.type === 'area') this.showChoicesWithArea(option);
+    const option = this.optionAtRow(index);
+    if (option?.type === 'drop_down') this.showChoices(option);
+    else if (option?.type === 'checkbox') this.showChoicesWithSaveButton(option);
+    else if (option?.type === 'area') this.showChoicesWithArea(option);
   }
 
   private choiceRows(option: Option): Body {

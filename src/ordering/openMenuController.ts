@@ -5,6 +5,7 @@ import type { Customer } from '../domain/customer';
 import type { AppContext } from '../ui/appContext';
 import { MenuController } from './menuController';
 import { MenuScreen } from './MenuScreen';
+import { createDialogPresenter } from './OrderingDialogs';
 
 export function openMenuController(
   ctx: AppContext,
@@ -14,7 +15,10 @@ export function openMenuController(
   screenHeight: number,
 ): void {
   const controller = new MenuController(customer, restaurantIndex, screenWidth, screenHeight);
-  const state = controller.createState(ctx);
+  const state = controller.createState({
+    ...ctx,
+    presenter: (screen) => createDialogPresenter(screen, ctx.navigator),
+  });
   const route = ctx.navigator.pushScreen(() => createElement(MenuScreen, { state }), {
     onPopped: () => state.dispose(),
   });

@@ -12,6 +12,10 @@ export class TextFieldModel {
   }
 
   set text(next: string) {
+    this.set(next);
+  }
+
+  set(next: string): void {
     if (next === this.value) return;
     this.value = next;
     for (const listener of [...this.listeners]) listener();

@@ -1,0 +1,81 @@
+// Started by Playwright: the demo service in test mode on a fresh data folder, and the built app
+// served by vite preview, both pointed at each other. Everything stops when this process does.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { bin, createGroup, waitForUrl } from './children.mjs';
+
+const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8790);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4180);
+const SERVICE_HOST = `localhost:${SERVICE_PORT}`;
+
+const work = mkdtempSync(join(tmpdir(), 'platora-e2e-'));
+const outDir = join(work, 'dist');
+
+const group = createGroup({
+  onAllStopped: (code) => {
+    rmSync(work, { recursive: true, force: true });
+    process.exit(code);
+  },
+});
+
+group.start('demo service', bin('tsx'), [
+  'server/main.ts',
+  '--mode',
+  'test',
+  '--port',
+  String(SERVICE_PORT),
+  '--data',
+  join(work, 'data'),
+  '--step-seconds',
+  '2',
+  '--done-seconds',
+  '30',
+]);
+
+const appEnv = {
+  VITE_API_HOST: SERVICE_HOST,
+  VITE_API_SCHEME: 'http',
+  VITE_PASSWORD_RESET_HOST: SERVICE_HOST,
+};
+
+const build = group.start(
+  'vite build',
+  bin('vite'),
+  ['build', '--outDir', outDir, '--emptyOutDir'],
+  {
+    env: appEnv,
+    oneShot: true,
+  },
+);
+
+build.on('exit', async (code) => {
+  if (group.isStopping()) return;
+  if (code !== 0) {
+    console.error(`vite build failed (exit code ${code})`);
+    group.stopAll(code || 1);
+    return;
+  }
+  try {
+    await waitForUrl(`http://${SERVICE_HOST}/mobile-app/v1/isOpen_velto.php?resto_id=406`);
+  } catch (error) {
+    console.error(error.message);
+    group.stopAll(1);
+    return;
+  }
+  group.start(
+    'vite preview',
+    bin('vite'),
+    [
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(APP_PORT),
+      '--strictPort',
+      '--host',
+      'localhost',
+    ],
+    { env: appEnv },
+  );
+});

@@ -1,0 +1,56 @@
+// The My Order view: the no-pending text, or the heading and the four-step progress. A change of
+// the current step is announced politely by a hidden live region; what is drawn stays the same.
+import Box from '@mui/material/Box';
+import Step from '@mui/material/Step';
+import StepContent from '@mui/material/StepContent';
+import StepLabel from '@mui/material/StepLabel';
+import Stepper from '@mui/material/Stepper';
+import Typography from '@mui/material/Typography';
+import { tr } from '../config/language';
+import type { MyOrderView } from '../home/homeViews';
+import { NO_PENDING_ORDER, orderHeading, orderSteps } from './myorder';
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+export function MyOrderBody({ view }: { view: MyOrderView }) {
+  if (view.orderStatus < 0) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: '20px' }}>
+        <Typography sx={{ textAlign: 'center' }}>{tr(NO_PENDING_ORDER)}</Typography>
+      </Box>
+    );
+  }
+  const heading = orderHeading(view);
+  const steps = orderSteps(view);
+  const current = steps.find((step) => step.content !== undefined);
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', px: 3, py: 2 }}>
+      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 600 }}>
+        {heading}
+      </Typography>
+      <Box sx={{ height: 10 }} />
+      <Stepper orientation="vertical" activeStep={view.orderStatus} nonLinear>
+        {steps.map((step) => (
+          <Step key={step.title} active={step.active} completed>
+            <StepLabel>{step.title}</StepLabel>
+            {step.content !== undefined && (
+              <StepContent>
+                <Typography>{step.content}</Typography>
+              </StepContent>
+            )}
+          </Step>
+        ))}
+      </Stepper>
+      <Box aria-live="polite" role="status" sx={visuallyHidden}>
+        {current ? `${current.title}. ${current.content ?? ''}` : heading}
+      </Box>
+    </Box>
+  );
+}

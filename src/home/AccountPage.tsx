@@ -1,0 +1,61 @@
+// The account page: who is logged in, and two cards (past orders, support chat).
+import Badge from '@mui/icons-material/Badge';
+import Email from '@mui/icons-material/Email';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { tr } from '../config/language';
+import { mainColorCss } from '../ui/theme';
+import { accountName } from './account';
+import type { MyHomePageState } from './homeState';
+import type { AccountView } from './homeViews';
+import { launchWhatsApp } from './whatsapp';
+
+function Card({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onPress}
+      sx={{
+        width: 160,
+        height: 90,
+        backgroundColor: '#fff',
+        borderRadius: '20px',
+        border: '1px solid rgba(158, 158, 158, 0.2)',
+        boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
+        color: mainColorCss(),
+        fontSize: 16,
+        px: 1,
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** A part of the record that is missing is left out: its row is not drawn. */
+export function AccountPage({ state, view }: { state: MyHomePageState; view: AccountView }) {
+  const { platform } = state.context;
+  const name = accountName(view);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 1 }}>
+      {name !== '' && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+          <Badge aria-hidden />
+          <Typography sx={{ fontSize: 18 }}>{name}</Typography>
+        </Box>
+      )}
+      <Box sx={{ height: 5 }} />
+      {view.email !== undefined && view.email !== '' && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+          <Email aria-hidden />
+          <Typography sx={{ fontSize: 18 }}>{view.email}</Typography>
+        </Box>
+      )}
+      <Box sx={{ height: 35 }} />
+      <Box sx={{ display: 'flex', gap: '20px', justifyContent: 'center' }}>
+        <Card label={tr(['My Orders', 'Mes Commandes'])} onPress={view.onMyOrders} />
+        <Card label={tr(['Contact Tech Support', 'Support Technique'])} onPress={() => launchWhatsApp(platform.launcher, platform.diag)} />
+      </Box>
+    </Box>
+  );
+}

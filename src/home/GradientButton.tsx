@@ -1,0 +1,23 @@
+// The wide submit button of the login and sign-up pages: mainColor to mainColor2, white text.
+import ButtonBase from '@mui/material/ButtonBase';
+import { cssColor, settings } from '../config/settings';
+
+export function GradientButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onPress}
+      sx={{
+        width: '100%',
+        py: '15px',
+        borderRadius: '5px',
+        color: '#fff',
+        fontSize: 20,
+        background: `linear-gradient(to right, ${cssColor(settings.mainColor)}, ${cssColor(settings.mainColor2)})`,
+        boxShadow: '2px 4px 5px 2px rgba(200, 200, 200, 1)',
+        minHeight: 48,
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,75 @@
+// The home page: the marquee picture filling the body, and near the bottom a translucent panel
+// with the logo and the two buttons.
+import AutoStories from '@mui/icons-material/AutoStories';
+import Home from '@mui/icons-material/Home';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { tr } from '../config/language';
+import { cssColor, settings } from '../config/settings';
+import type { MyHomePageState } from './homeState';
+
+const buttonSx = { borderRadius: '20px', minHeight: 48, fontSize: 16, textTransform: 'none' } as const;
+
+export function HomePageBody({ state }: { state: MyHomePageState }) {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <Box
+        component="img"
+        src="assets/images/marquee_new_home.jpg"
+        alt=""
+        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: '50%',
+          transform: 'translateX(-50%)',
+          bottom: 50,
+          width: 350,
+          maxWidth: 'calc(100% - 16px)',
+          backgroundColor: 'rgba(255, 255, 255, 0.38)',
+          borderRadius: '20px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          pt: 1,
+        }}
+      >
+        <Box component="img" src="assets/images/platora_round_logo.png" alt={settings.restoName} sx={{ width: 100 }} />
+        <Box sx={{ height: 8 }} />
+        <Button
+          variant="contained"
+          disableElevation
+          startIcon={<Home />}
+          onClick={() => state.viewRestaurants()}
+          sx={{
+            ...buttonSx,
+            minWidth: 300,
+            backgroundColor: cssColor(settings.viewRestoButton),
+            color: cssColor(settings.viewRestoButtonText),
+            '&:hover': { backgroundColor: cssColor(settings.viewRestoButton) },
+          }}
+        >
+          {tr(['View Restaurants', 'Voir les Restaurants'])}
+        </Button>
+        <Box sx={{ height: 8 }} />
+        <Button
+          variant="contained"
+          disableElevation
+          startIcon={<AutoStories />}
+          onClick={() => state.viewSpecials()}
+          sx={{
+            ...buttonSx,
+            minWidth: 200,
+            backgroundColor: cssColor(settings.viewSpecialsButton),
+            color: cssColor(settings.viewSpecialsButtonText),
+            '&:hover': { backgroundColor: cssColor(settings.viewSpecialsButton) },
+          }}
+        >
+          {tr(['View Specials', 'Voir les Specials'])}
+        </Button>
+        <Box sx={{ height: 20 }} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,60 @@
+// The login page: the home screen's two fields, the Connection button, and the sign-up,
+// password-reset and support links.
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { tr } from '../config/language';
+import { TextEntry } from '../ui/TextEntry';
+import { GradientButton } from './GradientButton';
+import type { MyHomePageState } from './homeState';
+import type { LoginView } from './homeViews';
+import { LinkLabel } from './LinkLabel';
+import { LINK_COLOR } from './login';
+import { launchWhatsApp } from './whatsapp';
+
+export function LoginPage({ state, view }: { state: MyHomePageState; view: LoginView }) {
+  const { platform } = state.context;
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', px: '20px' }}>
+      <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', maxWidth: 500, mx: 'auto' }}>
+        <Box sx={{ height: 50 }} />
+        <TextEntry label="Email" field={view.emailField} autoComplete="email" type="email" />
+        <TextEntry
+          label={tr(['Password', 'Mot de Passe'])}
+          field={view.passwordField}
+          isPassword
+          autoComplete="current-password"
+        />
+        <Box sx={{ height: 20 }} />
+        <GradientButton label={view.connectionButton.label} onPress={view.connectionButton.onPress} />
+        <Box sx={{ height: 20 }} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Divider sx={{ flex: 1 }} />
+          <span>{tr(['Or', 'Ou'])}</span>
+          <Divider sx={{ flex: 1 }} />
+        </Box>
+        <Box sx={{ height: 20 }} />
+        <LinkLabel onPress={() => state.openSignUp()}>
+          <span>{tr(['No account yet?', 'Pas de compte?'])}</span>
+          <Box component="span" sx={{ width: 10 }} />
+          <Box component="span" sx={{ color: LINK_COLOR }}>
+            {tr(['Create an Account', 'Creer un compte'])}
+          </Box>
+        </LinkLabel>
+        <Box sx={{ height: 40 }} />
+        <LinkLabel column onPress={() => void state.resetPassword()}>
+          <span>{tr(['Cannot login?', 'Vous ne pouvez pas vous connecter?'])}</span>
+          <Box component="span" sx={{ color: LINK_COLOR }}>
+            {tr(['Reset Password', 'Changer votre mot de passe'])}
+          </Box>
+        </LinkLabel>
+        <Box sx={{ height: 5 }} />
+        <LinkLabel onPress={() => launchWhatsApp(platform.launcher, platform.diag)}>
+          <Box component="span" sx={{ color: LINK_COLOR }}>
+            {tr(['Contact Tech Support', 'Contacter le support technique'])}
+          </Box>
+        </LinkLabel>
+        <Box sx={{ height: 20 }} />
+      </Box>
+    </Box>
+  );
+}

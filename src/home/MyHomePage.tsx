@@ -1,0 +1,121 @@
+// The home screen's frame: title bar, body, side menu on the trailing edge, bottom tabs.
+import AccountBox from '@mui/icons-material/AccountBox';
+import FoodBank from '@mui/icons-material/FoodBank';
+import Home from '@mui/icons-material/Home';
+import Menu from '@mui/icons-material/Menu';
+import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { languageIndex, tr } from '../config/language';
+import { cssColor, settings } from '../config/settings';
+import { MyOrderBody } from '../followup/MyOrderBody';
+import { useFrameContainer } from '../ui/frame';
+import { Progress } from '../ui/Progress';
+import { useScreenState } from '../ui/screenState';
+import { mainColorCss } from '../ui/theme';
+import { AccountPage } from './AccountPage';
+import { HomePageBody } from './HomePageBody';
+import type { MyHomePageState } from './homeState';
+import type { HomeBody, TabIcon } from './homeViews';
+import { LoginPage } from './LoginPage';
+import { RestoList } from './RestoList';
+
+const TAB_ICONS: Record<TabIcon, React.ReactNode> = {
+  home: <Home />,
+  accountBox: <AccountBox />,
+  foodBank: <FoodBank />,
+  menu: <Menu />,
+};
+
+function Body({ state, body }: { state: MyHomePageState; body: HomeBody }) {
+  switch (body.kind) {
+    case 'home':
+      return <HomePageBody state={state} />;
+    case 'restoList':
+      return <RestoList state={state} view={body} />;
+    case 'login':
+      return <LoginPage state={state} view={body} />;
+    case 'account':
+      return <AccountPage state={state} view={body} />;
+    case 'myOrder':
+      return <MyOrderBody view={body} />;
+  }
+}
+
+export function MyHomePage({ state }: { state: MyHomePageState }) {
+  useScreenState(state);
+  const container = useFrameContainer();
+  const headerText = cssColor(settings.headerTextColor);
+  const nav = state._getBottomNav(languageIndex);
+  const menu = state._getSideMenu();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" elevation={1} sx={{ backgroundColor: cssColor(settings.headerBackground) }}>
+        <Toolbar sx={{ justifyContent: 'center', position: 'relative', minHeight: 56 }}>
+          <Typography component="h1" sx={{ color: headerText, fontSize: 20, fontWeight: 500 }}>
+            {settings.restoName}
+          </Typography>
+          {state.showLogout && (
+            <Button
+              onClick={() => state.confirmLogout()}
+              sx={{ position: 'absolute', right: 8, color: headerText, minHeight: 48, textTransform: 'none', fontSize: 16 }}
+            >
+              {tr(['Logout', 'Deconnexion'])}
+            </Button>
+          )}
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, position: 'relative', overflow: 'auto' }}>
+        {state.isLoading ? <Progress /> : <Body state={state} body={state.currentBody} />}
+      </Box>
+      <BottomNavigation
+        component="nav"
+        aria-label={tr(['Main', 'Principal'])}
+        showLabels
+        value={nav.selectedIndex}
+        sx={{ borderTop: '1px solid rgba(0,0,0,0.12)', minHeight: 56 }}
+      >
+        {nav.tabs.map((tab, index) => (
+          <BottomNavigationAction
+            key={tab.icon}
+            label={tab.label}
+            icon={TAB_ICONS[tab.icon]}
+            value={index}
+            onClick={() => state._onItemTapped(index)}
+            aria-current={index === nav.selectedIndex ? 'page' : undefined}
+            sx={{ minWidth: 0, flex: 1, minHeight: 56, '&.Mui-selected': { color: mainColorCss() } }}
+          />
+        ))}
+      </BottomNavigation>
+      <Drawer
+        anchor="right"
+        open={state.frameKey.isEndDrawerOpen}
+        onClose={() => state.frameKey.closeEndDrawer()}
+        container={container}
+      >
+        <Box sx={{ width: 280 }} role="presentation">
+          <Box sx={{ backgroundColor: headerText, px: 2, py: 4 }}>
+            <Typography component="h2" sx={{ color: cssColor(settings.headerBackground), fontSize: 24 }}>
+              {menu.header}
+            </Typography>
+          </Box>
+          <List>
+            {menu.entries.map((entry) => (
+              <ListItemButton key={entry.label} onClick={entry.onPress} sx={{ minHeight: 48 }}>
+                <ListItemText primary={entry.label} />
+              </ListItemButton>
+            ))}
+          </List>
+        </Box>
+      </Drawer>
+    </Box>
+  );
+}

@@ -1,0 +1,379 @@
+// The home screen's state: the hub of the run. It holds the login state, the current order's
+// status and the view of its body; its operations are the home screen's reactions.
+import { languageIndex, setLanguageIndex, t26, tr, type LanguageIndex } from '../config/language';
+import { settings } from '../config/settings';
+import {
+  clearCustomerId,
+  Customer,
+  isLoggedIn,
+  loadCustomer,
+  loadCustomerId,
+  removeCustomerData,
+  saveCustomer,
+} from '../domain/customer';
+import { getMyOrder } from '../followup/myorder';
+import type { PushMessaging } from '../platform/contracts';
+import { errorText } from '../platform/diag';
+import type { AppContext } from '../ui/appContext';
+import { confirmLogoutDialog, showAlertDialog } from '../ui/dialogs';
+import { ScreenState } from '../ui/screenState';
+import { TextFieldController } from '../ui/textField';
+import { getMyAccount } from './account';
+import { FrameKey } from './frameKey';
+import type { HomeScreens } from './homeScreens';
+import type { BottomNavView, ConnectionButton, HomeBody, ScreenSize, SideMenuView } from './homeViews';
+import { showLanguageDialog } from './languageDialog';
+import { getLogin, sendPasswordResetLink } from './login';
+import { getRestoList } from './restaurantList';
+
+export const POLL = { intervalMs: 10_000, timeoutMs: 5_000, minCycleMs: 5_000 } as const;
+
+const TAB_LABELS: readonly (readonly [string, string, string, string])[] = [
+  ['Home', 'My Account', 'My Order', 'More'],
+  ['Accueil', 'Mon Compte', 'Ma Commande', 'More'],
+];
+
+export interface MyHomePageDeps {
+  ctx: AppContext;
+  screens: HomeScreens;
+  /** The size of the screen at this moment (the restaurant list keeps it for the ordering screen). */
+  screenSize: () => ScreenSize;
+}
+
+export class MyHomePageState extends ScreenState {
+  firebaseMessaging: PushMessaging | undefined;
+  readonly frameKey: FrameKey;
+  currentBody: HomeBody;
+  selectedIndex = 0;
+  orderStatus = 0;
+  orderNumber = '';
+  isLoading = false;
+  customer = new Customer();
+  showLogout = false;
+  isDelivery = false;
+  emailField = new TextFieldController();
+  passwordField = new TextFieldController();
+  activeCustomerId = '';
+
+  private readonly ctx: AppContext;
+  private readonly screens: HomeScreens;
+  private readonly screenSize: () => ScreenSize;
+  private started = false;
+
+  constructor(deps: MyHomePageDeps) {
+    super();
+    this.ctx = deps.ctx;
+    this.screens = deps.screens;
+    this.screenSize = deps.screenSize;
+    this.frameKey = new FrameKey(() => this.setState());
+    this.currentBody = this._getBody();
+  }
+
+  get context(): AppContext {
+    return this.ctx;
+  }
+
+  private get diag() {
+    return this.ctx.platform.diag;
+  }
+
+  /** Start steps 5 to 7: none waits for another. Runs once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.loadCustomer();
+    this.firebaseMessaging = this.ctx.platform.messaging;
+    this.firebaseMessaging.getToken().then(
+      (token) => this.tokenArrived(token),
+      (error: unknown) => this.diag.log('no push token: ' + errorText(error)),
+    );
+    this.checkStatus();
+  }
+
+  // ---- frame -------------------------------------------------------------------------------
+
+  _getBody(): HomeBody {
+    this.selectedIndex = 0;
+    return { kind: 'home' };
+  }
+
+  _getBottomNav(language: LanguageIndex): BottomNavView {
+    const labels = TAB_LABELS[language] as readonly string[];
+    const icons = ['home', 'accountBox', 'foodBank', 'menu'] as const;
+    return {
+      tabs: icons.map((icon, index) => ({ icon, label: labels[index] as string })),
+      selectedIndex: this.selectedIndex,
+    };
+  }
+
+  _getSideMenu(): SideMenuView {
+    return {
+      header: 'More',
+      entries: [{ label: tr(['Select Language', 'Changer de langue']), onPress: () => this.askForLanguageSelection() }],
+    };
+  }
+
+  _onItemTapped(index: number): void {
+    let showT26 = false;
+    this.setState(() => {
+      this.showLogout = false;
+      switch (index) {
+        case 0:
+          this.selectedIndex = 0;
+          this.currentBody = this._getBody();
+          break;
+        case 1:
+          this._gotoAccountBlock();
+          break;
+        case 2:
+          if (!this.isLoggedIn()) showT26 = true;
+          else if (this.orderNumber !== '') {
+            this.selectedIndex = 2;
+            this.currentBody = this.myOrderView();
+          }
+          break;
+        case 3:
+          this.selectedIndex = 3;
+          break;
+      }
+    });
+    if (index === 3) this.frameKey.openEndDrawer();
+    if (showT26) showAlertDialog(this.ctx.navigator, tr(t26()), false);
+  }
+
+  _gotoAccountBlock(): void {
+    this.selectedIndex = 1;
+    this.emailField = new TextFieldController();
+    this.passwordField = new TextFieldController();
+    const button = this._submitButton();
+    if (this.isLoggedIn()) {
+      this.showLogout = true;
+      this.currentBody = this.accountView();
+    } else {
+      this.currentBody = getLogin(this.emailField, this.passwordField, button);
+    }
+  }
+
+  _submitButton(): ConnectionButton {
+    return { label: tr(['Connection', 'Connexion']), onPress: () => this.loginButtonTapped() };
+  }
+
+  _sendAnalyticsEvent(name: string): void {
+    this.ctx.platform.analytics
+      .logEvent(name, { string: 'string', int: 1 })
+      .catch((error: unknown) => this.diag.log(`analytics: ${name} not sent: ${errorText(error)}`));
+  }
+
+  viewRestaurants(): void {
+    this._sendAnalyticsEvent('show_restaurant_list');
+    const button = this._submitButton();
+    this.setState(() => {
+      this.currentBody = getRestoList(this.customer, this.screenSize(), () =>
+        this.setState(() => {
+          this.currentBody = getLogin(this.emailField, this.passwordField, button);
+          this.selectedIndex = 1;
+        }),
+      );
+    });
+  }
+
+  viewSpecials(): void {
+    this._sendAnalyticsEvent('view_specials');
+    this.screens.openSpecials();
+  }
+
+  openMenu: HomeScreens['openMenu'] = (...args) => this.screens.openMenu(...args);
+
+  openSignUp(): void {
+    this.screens.openSignUp();
+  }
+
+  askForLanguageSelection(): void {
+    showLanguageDialog(this.ctx.navigator, (language) => {
+      setLanguageIndex(language);
+      this.setState(() => {
+        this.currentBody = this._getBody();
+      });
+    });
+  }
+
+  resetPassword(): Promise<void> {
+    const { service, navigator } = this.ctx;
+    return sendPasswordResetLink(this.emailField.text, { service, navigator, diag: this.diag });
+  }
+
+  getPastOrdersList(): void {
+    this.screens.openPastOrders(this.activeCustomerId);
+  }
+
+  get language(): LanguageIndex {
+    return languageIndex;
+  }
+
+  // ---- login state -------------------------------------------------------------------------
+
+  isLoggedIn(): boolean {
+    return isLoggedIn(this.customer);
+  }
+
+  /** A store that cannot be read, or a record that cannot, leaves nobody logged in. */
+  async loadCustomer(): Promise<void> {
+    try {
+      const loaded = await loadCustomer(this.ctx.platform.store);
+      if (loaded.kind === 'record') {
+        this.customer = loaded.customer;
+        this.activeCustomerId = loaded.customer.customerId ?? '';
+        this.diag.log('CUSTOMER DATA LOADED: ' + loaded.customer.toJson());
+        return;
+      }
+    } catch (error) {
+      this.diag.error('the stored customer could not be loaded:', error);
+      return;
+    }
+    this.diag.log('NO CUSTOMER DATA LODAED');
+    await this.loadCustomerId();
+  }
+
+  async loadCustomerId(): Promise<void> {
+    let id: string | undefined;
+    try {
+      id = await loadCustomerId(this.ctx.platform.store);
+    } catch (error) {
+      this.diag.error('the stored customer id could not be read:', error);
+      return;
+    }
+    this.activeCustomerId = id ?? '';
+    this.diag.log('loaded customer id is: ' + (id ?? ''));
+    if (id !== undefined && id !== '' && id !== '0') await this.loginWithId(id);
+  }
+
+  async loginWithId(customerId: string): Promise<void> {
+    let record: Customer;
+    try {
+      record = await this.ctx.service.loginWithId(customerId);
+    } catch (error) {
+      this.diag.error('login by id failed:', error);
+      return;
+    }
+    this.customer = record;
+    if (isLoggedIn(record) && settings.pushToken !== '') {
+      this.registerPushToken(record.email, settings.appPushId, settings.pushToken);
+    }
+    if (isLoggedIn(record)) this.saveCustomer(record);
+  }
+
+  async loginButtonTapped(): Promise<void> {
+    const navigator = this.ctx.navigator;
+    this.setState(() => {
+      this.isLoading = true;
+    });
+    let record: Customer;
+    try {
+      record = await this.ctx.service.login(this.emailField.text, this.passwordField.text);
+    } catch (error) {
+      // Also a rejected answer that is not a customer object: the login page comes back.
+      this.diag.log('there was an error');
+      this.setState(() => {
+        this.isLoading = false;
+      });
+      showAlertDialog(navigator, 'There was an error' + String(error), false);
+      return;
+    }
+    record.email = this.emailField.text;
+    this.setState(() => {
+      this.customer = record;
+      this.isLoading = false;
+    });
+    if (!isLoggedIn(record)) {
+      this.setState();
+      showAlertDialog(navigator, tr(['Wrong Login', 'Login Incorrecte']), false);
+      return;
+    }
+    this.activeCustomerId = record.customerId ?? '';
+    this.saveCustomer(record);
+    this.connexionSuccessMessage();
+    this.setState(() => {
+      this.currentBody = this.accountView();
+    });
+  }
+
+  saveCustomer(customer: Customer): void {
+    saveCustomer(this.ctx.platform.store, customer).catch((error: unknown) =>
+      this.diag.error('the customer could not be stored:', error),
+    );
+  }
+
+  connexionSuccessMessage(): void {
+    showAlertDialog(this.ctx.navigator, tr(['Connection Successful', 'Connexion fait avec succès']), false);
+  }
+
+  confirmLogout(): void {
+    confirmLogoutDialog(this.ctx.navigator, () => this.logout());
+  }
+
+  /** Also removes the stored record: start-up reads it first and would log the customer back in. */
+  logout(): void {
+    this.clearCustomerId();
+    removeCustomerData(this.ctx.platform.store).catch((error: unknown) =>
+      this.diag.error('the stored customer could not be removed:', error),
+    );
+    this.setState(() => {
+      this.customer = new Customer();
+      this.currentBody = this._getBody();
+      this.showLogout = false;
+    });
+  }
+
+  clearCustomerId(): void {
+    clearCustomerId(this.ctx.platform.store).catch((error: unknown) =>
+      this.diag.error('the stored customer id could not be cleared:', error),
+    );
+  }
+
+  // ---- order follow-up ---------------------------------------------------------------------
+
+  /** The poll runs for the whole run; only the termination signal stops it. */
+  checkStatus(): void {
+    const { scheduler, termination } = this.ctx.platform;
+    const task = scheduler.periodic(POLL, () => this.getOrderStatus(this.activeCustomerId));
+    task.start();
+    termination.onTerminate(() => {
+      task.stop().catch((error: unknown) => this.diag.error('the status poll did not stop:', error));
+    });
+  }
+
+  /** Rejects on a failed request or unreadable answer, so the scheduler retries sooner; no field changes. */
+  async getOrderStatus(activeCustomerId: string): Promise<void> {
+    const answer = await this.ctx.service.getOrderStatus(activeCustomerId, this.isLoggedIn());
+    if (answer === undefined) return;
+    this.orderStatus = answer.status;
+    this.orderNumber = answer.orderNumber;
+    if (answer.isDelivery === undefined) return;
+    this.isDelivery = answer.isDelivery;
+    if (this.selectedIndex === 2) {
+      this.setState(() => {
+        this.currentBody = this.myOrderView();
+      });
+    }
+  }
+
+  registerPushToken(email: string | undefined, appId: string, token: string): void {
+    this.ctx.service
+      .registerPushToken(email, appId, token)
+      .catch((error: unknown) => this.diag.error('push registration failed:', error));
+  }
+
+  private tokenArrived(token: string): void {
+    this.diag.addSecret(token);
+    settings.pushToken = token;
+    this.registerPushToken(this.customer.email, settings.appPushId, token);
+  }
+
+  private myOrderView(): HomeBody {
+    return getMyOrder(this.screenSize().height, this.isDelivery, this.orderStatus, this.orderNumber);
+  }
+
+  private accountView(): HomeBody {
+    return getMyAccount(this.diag, this.customer, () => this.getPastOrdersList());
+  }
+}

@@ -1,0 +1,63 @@
+// The views the home screen's body can hold, as data. MyHomePage draws each kind.
+import type { Customer } from '../domain/customer';
+import type { TextFieldController } from '../ui/textField';
+
+export interface HomePageView {
+  kind: 'home';
+}
+
+export interface RestoListView {
+  kind: 'restoList';
+  /** The customer at the moment the list was built; a later login does not change it. */
+  customer: Customer;
+  screenWidth: number;
+  screenHeight: number;
+  onLoginRequested: () => void;
+}
+
+export interface ConnectionButton {
+  label: string;
+  onPress: () => void;
+}
+
+export interface LoginView {
+  kind: 'login';
+  emailField: TextFieldController;
+  passwordField: TextFieldController;
+  connectionButton: ConnectionButton;
+}
+
+export interface AccountView {
+  kind: 'account';
+  fname: string | undefined;
+  lname: string | undefined;
+  email: string | undefined;
+  onMyOrders: () => void;
+}
+
+export interface MyOrderView {
+  kind: 'myOrder';
+  isDelivery: boolean;
+  orderStatus: number;
+  orderNumber: string;
+  screenHeight: number;
+}
+
+export type HomeBody = HomePageView | RestoListView | LoginView | AccountView | MyOrderView;
+
+export type TabIcon = 'home' | 'accountBox' | 'foodBank' | 'menu';
+
+export interface BottomNavView {
+  tabs: readonly { icon: TabIcon; label: string }[];
+  selectedIndex: number;
+}
+
+export interface SideMenuView {
+  header: string;
+  entries: readonly { label: string; onPress: () => void }[];
+}
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}

@@ -1,0 +1,50 @@
+// The login page's builders and its password-reset flow. The Connection button's action belongs to
+// the home screen (loginButtonTapped).
+import { tr } from '../config/language';
+import type { Diagnostics } from '../platform/contracts';
+import type { OrderingService } from '../service/orderingService';
+import { showAlertDialog } from '../ui/dialogs';
+import type { Navigator } from '../ui/navigator';
+import type { TextFieldController } from '../ui/textField';
+import type { ConnectionButton, LoginView } from './homeViews';
+
+export { launchWhatsApp } from './whatsapp';
+
+export const LINK_COLOR = '#F79C4F';
+
+export function getLogin(
+  emailField: TextFieldController,
+  passwordField: TextFieldController,
+  connectionButton: ConnectionButton,
+): LoginView {
+  return { kind: 'login', emailField, passwordField, connectionButton };
+}
+
+export interface ResetDeps {
+  service: OrderingService;
+  navigator: Navigator;
+  diag: Diagnostics;
+}
+
+/** Sends the reset request for `email` as typed (spaces included); only an empty text is refused. */
+export function sendPasswordResetLink(email: string, deps: ResetDeps): Promise<void> {
+  const { service, navigator, diag } = deps;
+  if (email === '') {
+    showAlertDialog(navigator, tr(['Please enter email address', 'Veuillez écrire votre adresse e-mail']), false);
+    return Promise.resolve();
+  }
+  return service.sendPasswordResetLink(email).then(
+    (result) => {
+      if (result === 'sent') {
+        showAlertDialog(
+          navigator,
+          tr(['Reset password email has been sent', "L'email pour changer votre mot de passe a été envoyé"]),
+          false,
+        );
+      } else if (result === 'failed') {
+        showAlertDialog(navigator, 'There was an error. PLease try again later.', false);
+      }
+    },
+    (error: unknown) => diag.error('password reset failed:', error),
+  );
+}

@@ -1,0 +1,80 @@
+// The seven partner restaurants and what a tap on one does.
+import { tr } from '../config/language';
+import { chooseRestaurant } from '../config/settings';
+import { isLoggedIn, type Customer } from '../domain/customer';
+import { showMessageDialog } from '../ui/dialogs';
+import type { Navigator } from '../ui/navigator';
+import type { RestoListView } from './homeViews';
+
+export { isLoggedIn };
+
+/** Picture of each restaurant by restaurantIndex, in "assets/images/". */
+export const icons = [
+  'amberleaf_icon.png',
+  'bluefig_icon.png',
+  'cedarhouse_icon.png',
+  'dunmore_icon.png',
+  'elmgrove_icon.gif',
+  'fernway_icon.gif',
+  'goldcrest_icon.gif',
+] as const;
+
+/** The names the pictures show, for their accessible names. */
+export const restaurantNames = [
+  'Amberleaf',
+  'Bluefig',
+  'Cedarhouse',
+  'Dunmore',
+  'Elmgrove',
+  'Fernway',
+  'Goldcrest',
+] as const;
+
+export type OpenMenu = (customer: Customer, restaurantIndex: number, screenWidth: number, screenHeight: number) => void;
+
+export function getRestoList(
+  customer: Customer,
+  screenSize: { width: number; height: number },
+  onLoginRequested: () => void,
+): RestoListView {
+  return {
+    kind: 'restoList',
+    customer,
+    screenWidth: screenSize.width,
+    screenHeight: screenSize.height,
+    onLoginRequested,
+  };
+}
+
+/** Settings first, so they belong to the tapped restaurant even when the customer logs in instead. */
+export function restaurantTapped(view: RestoListView, restaurantIndex: number, navigator: Navigator, openMenu: OpenMenu): void {
+  chooseRestaurant(restaurantIndex);
+  if (isLoggedIn(view.customer)) {
+    openMenu(view.customer, restaurantIndex, view.screenWidth, view.screenHeight);
+  } else {
+    askToConnect(navigator, view, restaurantIndex, openMenu);
+  }
+}
+
+export function askToConnect(navigator: Navigator, view: RestoListView, restaurantIndex: number, openMenu: OpenMenu): void {
+  showMessageDialog(
+    navigator,
+    tr(['Account login will be needed to place an order', 'Vous aurez besoin de vous connecter afin de placer une commande']),
+    (route) => [
+      {
+        label: tr(['Continue without login', 'Continuer sans connexion']),
+        onPress: () => {
+          if (!navigator.popIfTop(route())) return;
+          openMenu(view.customer, restaurantIndex, view.screenWidth, view.screenHeight);
+        },
+      },
+      {
+        label: tr(['Login now', 'Se connecter']),
+        onPress: () => {
+          if (!navigator.popIfTop(route())) return;
+          view.onLoginRequested();
+        },
+      },
+    ],
+  );
+}

@@ -1,0 +1,296 @@
+// Draws the body of the ordering screen for each kind of view.
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { tr } from '../config/language';
+import { cssColor, settings } from '../config/settings';
+import type { ListItem as Row } from '../rows/listItem';
+import type { RowPart } from '../rows/parts';
+import { Progress } from '../ui/Progress';
+import type { MenuControllerState } from './menuController';
+import { MenuView } from './MenuView';
+import { RowPartView } from './RowParts';
+import type { TextFieldModel } from './textField';
+import {
+  AREA_HINT,
+  BACK_HOME,
+  DELIVERY,
+  ORDER_PLACED,
+  ORDER_TYPE_LABEL,
+  PICKUP,
+  SUBMITTING,
+  TRACKING_HINT,
+} from './texts';
+import type { Body, DeliveryPicker, OrderType } from './views';
+
+interface TileProps {
+  title: RowPart | undefined;
+  subtitle: RowPart | undefined;
+  trailing: RowPart | undefined;
+  renderControl?: (control: unknown) => ReactNode;
+  onRowTap?: () => void;
+}
+
+function TileContent({ title, subtitle, trailing, renderControl, onRowTap }: TileProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 2 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <RowPartView part={title} renderControl={renderControl} onRowTap={onRowTap} />
+        <RowPartView part={subtitle} secondary />
+      </Box>
+      {trailing && (
+        <Box sx={{ flexShrink: 0 }}>
+          <RowPartView part={trailing} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** One list tile; a tappable tile is a button of at least 48 px. */
+function Tile(props: TileProps & { tappable: boolean; role?: string; checked?: boolean }) {
+  const { tappable, role, checked, onRowTap, ...parts } = props;
+  if (tappable) {
+    return (
+      <ListItemButton
+        onClick={onRowTap}
+        // An explicit undefined would drop ButtonBase's own role="button".
+        {...(role ? { role, 'aria-checked': checked } : {})}
+        sx={{ minHeight: 48, px: 2 }}
+      >
+        <TileContent {...parts} />
+      </ListItemButton>
+    );
+  }
+  return (
+    <ListItem sx={{ minHeight: 40, px: 2 }}>
+      <TileContent {...parts} onRowTap={onRowTap} />
+    </ListItem>
+  );
+}
+
+function ItemRows({ state, rows }: { state: MenuControllerState; rows: readonly Row[] }) {
+  return (
+    <List sx={{ flex: 1, overflowY: 'auto', pb: 11 }}>
+      {rows.map((row, index) => (
+        <Tile
+          key={index}
+          tappable={state.itemRowTappable(index)}
+          title={row.buildTitle()}
+          subtitle={row.buildSubtitle()}
+          trailing={row.buildTrailing()}
+          onRowTap={() => state.tapItemRow(index)}
+        />
+      ))}
+    </List>
+  );
+}
+
+function ChoiceRows({
+  state,
+  rows,
+  multiple,
+  label,
+}: {
+  state: MenuControllerState;
+  rows: readonly Row[];
+  multiple: boolean;
+  label: string;
+}) {
+  const options = state.currentBody.kind === 'choices' ? state.currentBody.option.choices : [];
+  return (
+    <List
+      role={multiple ? 'group' : 'radiogroup'}
+      aria-label={label}
+      sx={{ flex: 1, overflowY: 'auto', pb: 11 }}
+    >
+      {rows.map((row, index) => (
+        <Tile
+          key={index}
+          tappable
+          role={multiple ? 'checkbox' : 'radio'}
+          checked={options[index]?.selected ?? false}
+          title={row.buildTitle()}
+          subtitle={row.buildSubtitle()}
+          trailing={row.buildTrailing()}
+          onRowTap={() => state.tapChoice(index)}
+        />
+      ))}
+    </List>
+  );
+}
+
+function AreaField({ field }: { field: TextFieldModel }) {
+  const text = useSyncExternalStore(field.subscribe, field.getSnapshot, field.getSnapshot);
+  const hint = tr(AREA_HINT);
+  return (
+    <Box sx={{ p: 2 }}>
+      <TextField
+        multiline
+        minRows={4}
+        maxRows={6}
+        fullWidth
+        autoFocus
+        value={text}
+        placeholder={hint}
+        onChange={(event) => {
+          field.set(event.target.value);
+        }}
+        slotProps={{ htmlInput: { 'aria-label': hint } }}
+        sx={{ '& .MuiInputBase-root': { p: '20px' } }}
+      />
+    </Box>
+  );
+}
+
+export function DeliveryPickerView({ picker }: { picker: DeliveryPicker }) {
+  const main = cssColor(settings.mainColor);
+  const text = cssColor(settings.textColor);
+  const segment = {
+    flex: 1,
+    minHeight: 48,
+    textTransform: 'none',
+    fontSize: 16,
+    color: '#000',
+    borderColor: main,
+    '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: main, color: text },
+  } as const;
+  return (
+    <ToggleButtonGroup
+      exclusive
+      fullWidth
+      value={picker.selected ?? null}
+      aria-label={tr(ORDER_TYPE_LABEL)}
+      onChange={(_event, key: OrderType | null) => {
+        if (key !== null && key !== picker.selected) picker.onReport(key);
+      }}
+      sx={{ my: 1 }}
+    >
+      <ToggleButton value={0} sx={segment}>
+        {PICKUP}
+      </ToggleButton>
+      <ToggleButton value={1} sx={segment}>
+        {tr(DELIVERY)}
+      </ToggleButton>
+    </ToggleButtonGroup>
+  );
+}
+
+function renderControl(control: unknown): ReactNode {
+  const picker = control as DeliveryPicker;
+  return picker.kind === 'deliveryPicker' ? <DeliveryPickerView picker={picker} /> : null;
+}
+
+function CartRows({ state, rows }: { state: MenuControllerState; rows: readonly Row[] }) {
+  const lines = state.cart.items.length;
+  return (
+    <List sx={{ flex: 1, overflowY: 'auto', pt: '20px', pb: 4 }}>
+      {rows.map((row, index) => (
+        // The cart puts the amount at the row's end and the options text under the name.
+        <Tile
+          key={index}
+          tappable={index < lines}
+          title={row.buildTitle()}
+          subtitle={row.buildTrailing()}
+          trailing={row.buildSubtitle()}
+          renderControl={renderControl}
+          onRowTap={() => state.tapCartRow(index)}
+        />
+      ))}
+    </List>
+  );
+}
+
+function Submitting() {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '10px',
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Typography role="status">{tr(SUBMITTING)}</Typography>
+      <CircularProgress aria-hidden sx={{ color: cssColor(settings.mainColor) }} />
+    </Box>
+  );
+}
+
+function Confirmation({ state }: { state: MenuControllerState }) {
+  const main = cssColor(settings.mainColor);
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <CheckCircle aria-hidden sx={{ fontSize: 100, color: '#4caf50' }} />
+      <Typography role="status" sx={{ mt: '10px', fontWeight: 700, fontSize: 18 }}>
+        {tr(ORDER_PLACED)}
+      </Typography>
+      <Typography sx={{ mt: '10px' }}>{tr(TRACKING_HINT)}</Typography>
+      <Button
+        variant="contained"
+        onClick={() => state.closeScreen()}
+        sx={{
+          mt: '20px',
+          minHeight: 48,
+          backgroundColor: main,
+          color: cssColor(settings.textColor),
+          '&:hover': { backgroundColor: main },
+        }}
+      >
+        {tr(BACK_HOME)}
+      </Button>
+    </Box>
+  );
+}
+
+export function BodyView({ state, body }: { state: MenuControllerState; body: Body }) {
+  switch (body.kind) {
+    case 'loading':
+    case 'itemLoading':
+      return <Progress />;
+    case 'menu':
+      return <MenuView state={state} categories={body.categories} index={body.index} />;
+    case 'item':
+      return <ItemRows state={state} rows={body.rows} />;
+    case 'choices':
+      return (
+        <ChoiceRows
+          state={state}
+          rows={body.rows}
+          multiple={body.multiple}
+          label={body.option.title ?? ''}
+        />
+      );
+    case 'area':
+      return <AreaField key={body.option.id} field={body.field} />;
+    case 'cart':
+      return <CartRows state={state} rows={body.rows} />;
+    case 'submitting':
+      return <Submitting />;
+    case 'confirmation':
+      return <Confirmation state={state} />;
+  }
+}

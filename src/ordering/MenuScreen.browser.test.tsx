@@ -1,0 +1,197 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { type LanguageIndex, setLanguageIndex } from '../config/language';
+import { chooseRestaurant } from '../config/settings';
+import { Item } from '../domain/item';
+import { MyCat } from '../domain/menu';
+import { createFakePlatform } from '../platform/fakes';
+import { PhoneFrame } from '../ui/frame';
+import { Navigator } from '../ui/navigator';
+import { NavigatorHost } from '../ui/NavigatorHost';
+import { openMenuController } from './openMenuController';
+import { areas, loggedIn, sampleMenu, sampleOptions, ScriptedService } from './testSupport';
+
+afterEach(() => setLanguageIndex(0));
+
+async function openScreen(categories: MyCat[] = sampleMenu()) {
+  chooseRestaurant(0);
+  const navigator = new Navigator();
+  navigator.pushScreen(() => <p>home</p>, { name: '/' });
+  const service = new ScriptedService();
+  openMenuController(
+    { platform: createFakePlatform(), service, navigator },
+    loggedIn(),
+    0,
+    390,
+    844,
+  );
+  await render(
+    <PhoneFrame>
+      <NavigatorHost navigator={navigator} />
+    </PhoneFrame>,
+  );
+  await service.answer('isRestoOpen', true);
+  await service.answer('fetchMenu', categories);
+  await service.answer('fetchDeliveryAreas', areas());
+  return { navigator, service };
+}
+
+// Texts per language: [English, French].
+const T = {
+  cart: ['Cart', 'Panier'],
+  add: ['Add to order', 'Ajouter à la commande'],
+  save: ['Save', 'Enregistrer'],
+  required: ['Size (Required)', 'Size (Requis)'],
+  delivery: ['Delivery', 'Livraison'],
+  subtotal: ['Subtotal:', 'Total avant frais:'],
+  submit: ['SUBMIT ORDER', 'PLACER LA COMMANDE'],
+  first: ['First Name:', 'Prénom:'],
+  address: ['Address:', 'Adresse:'],
+  confirm: ['Please confirm to place your order', 'Confirmez et placez votre commande'],
+  submitting: [
+    'We are submitting your order...',
+    'Nous sommes en train de palcer votre commande...',
+  ],
+  placed: ['Your order was successfully placed', 'Votre commande a été placé avec succès.'],
+  home: ['Back to the home screen', "Retour à la page d'accueil"],
+  added: ['Item added to Order', 'Article a été ajouté à la commande'],
+  remove: ['Remove this item from your order?', 'Eliminer cet article de votre commande?'],
+  no: ['No', 'Non'],
+} as const;
+
+describe.each([0, 1] as LanguageIndex[])('ordering screen in language %i', (lang) => {
+  const t = (key: keyof typeof T) => T[key][lang];
+
+  it('walks from the menu through an item, the cart and checkout to the confirmation', async () => {
+    setLanguageIndex(lang);
+    const { service, navigator } = await openScreen();
+
+    // Menu: chips say which is selected; the grid shows the first category.
+    const pizzas = page.getByRole('button', { name: 'Pizzas' });
+    await expect.element(pizzas).toHaveAttribute('aria-pressed', 'true');
+    await expect
+      .element(page.getByRole('button', { name: 'Wings', exact: true }))
+      .toHaveAttribute('aria-pressed', 'false');
+    await expect.element(page.getByRole('listitem').filter({ hasText: 'Pepperoni' })).toBeVisible();
+
+    // Item with a required drop-down.
+    await page.getByRole('button', { name: /Pizza Margherita/ }).click();
+    await service.answer('fetchOptions', sampleOptions());
+    await expect.element(page.getByText(t('required'))).toBeVisible();
+    await page.getByText(t('required')).click();
+    const large = page.getByRole('radio', { name: /Large/ });
+    await expect.element(large).toHaveAttribute('aria-checked', 'false');
+    await large.click();
+    await expect.element(page.getByText('Large', { exact: true })).toBeVisible();
+
+    // Toppings: ticks follow each tap until the check mark.
+    await page.getByText('Toppings').click();
+    const cheese = page.getByRole('checkbox', { name: /Cheese/ });
+    await cheese.click();
+    await expect.element(cheese).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('button', { name: t('save') }).click();
+
+    await page.getByRole('button', { name: t('add') }).click();
+    await expect.element(page.getByText(t('added'))).toBeVisible();
+    await expect.element(page.getByRole('button', { name: `${t('cart')}: 1` })).toBeVisible();
+
+    // Cart: the segmented control, the area dialog and the announced total.
+    await page.getByRole('button', { name: `${t('cart')}: 1` }).click();
+    await expect.element(page.getByText(t('subtotal'))).toBeVisible();
+    const deliveryToggle = page.getByRole('button', { name: t('delivery'), exact: true });
+    await expect.element(deliveryToggle).toHaveAttribute('aria-pressed', 'false');
+    await deliveryToggle.click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /Downtown/ })
+      .click();
+    await expect.element(deliveryToggle).toHaveAttribute('aria-pressed', 'true');
+    // 12.5 + 2.5 + 1 = 16, tax and fee 1.60 each, delivery 5.
+    await expect.element(page.getByText('$ 24.20').first()).toBeVisible();
+    expect(document.querySelector('[aria-live="polite"]')?.textContent).toBe('Total: $ 24.20');
+
+    // Removal prompt: "No" keeps the line.
+    await page.getByRole('button', { name: /Pizza Margherita/ }).click();
+    await expect.element(page.getByRole('dialog', { name: t('remove') })).toBeVisible();
+    await page.getByRole('button', { name: t('no') }).click();
+
+    // Delivery details: autocomplete on each field, the payment drop-down.
+    await page.getByRole('button', { name: t('submit') }).click();
+    const dialog = page.getByRole('dialog');
+    await expect.element(dialog.getByLabelText(t('first'))).toHaveValue('Ada');
+    expect(
+      [...document.querySelectorAll('[role="dialog"] input')].map((i) =>
+        i.getAttribute('autocomplete'),
+      ),
+    ).toEqual(['given-name', 'family-name', 'tel', 'street-address', null]);
+    await dialog.getByLabelText(t('first')).fill('Ada');
+    await page
+      .getByRole('dialog')
+      .getByRole('textbox', { name: /Phone|Téléphone/ })
+      .fill('5145550100');
+    await dialog.getByLabelText(t('address')).fill('12 Rue X');
+    await page.getByRole('combobox').click();
+    await page.getByRole('option', { name: 'Cash' }).click();
+    await expect.element(page.getByRole('combobox')).toHaveTextContent('Cash');
+    await page.getByRole('button', { name: t('confirm') }).click();
+
+    await expect.element(page.getByText(t('submitting'))).toBeVisible();
+    expect(String(service.lastArgs('submitOrder'))).toContain('12 Rue X. Paying with Cash');
+    await service.answer('submitOrder', true);
+    await expect.element(page.getByText(t('placed'))).toBeVisible();
+    await expect.element(page.getByRole('button', { name: t('cart'), exact: true })).toBeVisible();
+    await page.getByRole('button', { name: t('home') }).click();
+    await expect.element(page.getByText('home')).toBeVisible();
+    expect(navigator.stack).toHaveLength(1);
+  });
+});
+
+describe('menu view', () => {
+  it('builds only the cells in view of a long category, and no request on rebuild', async () => {
+    const big = new MyCat('Everything');
+    big.products = Array.from(
+      { length: 600 },
+      (_, i) => new Item(String(i), `Dish ${String(i)}`, '5.0', false, '', ''),
+    );
+    const many = Array.from({ length: 60 }, (_, i) => {
+      const category = new MyCat(`Category ${String(i)}`);
+      category.products = big.products.slice(0, 10);
+      return category;
+    });
+    const { service } = await openScreen([big, ...many]);
+    await expect.element(page.getByText('Dish 0', { exact: true })).toBeVisible();
+    expect(document.querySelectorAll('[role="listitem"]').length).toBeLessThan(40);
+    expect(document.querySelectorAll('[role="toolbar"] button').length).toBeLessThan(20);
+    const requests = service.calls.length;
+    await page.getByRole('button', { name: 'Category 3', exact: true }).click();
+    await page.getByRole('button', { name: 'Everything' }).click();
+    expect(service.calls.length).toBe(requests);
+    for (const img of document.querySelectorAll('[role="listitem"] img')) {
+      expect(img.getAttribute('loading')).toBe('lazy');
+    }
+  });
+
+  it('shows a message for a menu without categories', async () => {
+    await openScreen([]);
+    await expect.element(page.getByText('This menu has no items yet.')).toBeVisible();
+  });
+
+  it('finds items whatever the case of the typed text', async () => {
+    await openScreen();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await userEvent.type(page.getByRole('searchbox'), 'PIZZA');
+    await expect.element(page.getByRole('button', { name: 'search result' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: /Pizza Margherita/ })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: /Pepperoni/ })).not.toBeInTheDocument();
+  });
+
+  it('gives every control a target of at least 48 px', async () => {
+    await openScreen();
+    const small = [...document.querySelectorAll('button')].filter((b) => {
+      const box = b.getBoundingClientRect();
+      return box.width > 0 && (box.height < 48 || box.width < 48);
+    });
+    expect(small.map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual([]);
+  });
+});

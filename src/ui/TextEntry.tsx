@@ -1,0 +1,50 @@
+// One labelled single-line field: bold label, a gap of 10, a grey-filled borderless input. For a
+// password the characters are masked and the edit menu keeps paste and select-all only.
+import { useId, useReducer, type ClipboardEvent } from 'react';
+import Box from '@mui/material/Box';
+import InputBase from '@mui/material/InputBase';
+import type { TextFieldController } from './textField';
+
+export const FIELD_FILL = '#F3F3F4';
+
+export interface TextEntryProps {
+  label: string;
+  field: TextFieldController;
+  isPassword?: boolean;
+  autoComplete: string;
+  type?: 'text' | 'email';
+}
+
+function refuseCopy(event: ClipboardEvent): void {
+  event.preventDefault();
+}
+
+export function TextEntry({ label, field, isPassword = false, autoComplete, type = 'text' }: TextEntryProps) {
+  const id = useId();
+  // The controller holds the text; this only redraws after each keystroke.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <Box sx={{ my: 1, width: '100%' }}>
+      <Box component="label" htmlFor={id} sx={{ display: 'block', fontWeight: 'bold', fontSize: 15, mb: '10px' }}>
+        {label}
+      </Box>
+      <InputBase
+        id={id}
+        value={field.text}
+        onChange={(event) => {
+          field.text = event.target.value;
+          redraw();
+        }}
+        type={isPassword ? 'password' : type}
+        fullWidth
+        inputProps={{
+          autoComplete,
+          autoCapitalize: 'none',
+          spellCheck: false,
+          ...(isPassword ? { onCopy: refuseCopy, onCut: refuseCopy } : {}),
+        }}
+        sx={{ backgroundColor: FIELD_FILL, minHeight: 48, px: 1.5, fontSize: 16 }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,28 @@
+// A full screen's title bar: a back control at the leading edge and a centred title.
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { BackControl } from './BackControl';
+
+export interface TitleBarProps {
+  title: string;
+  onBack: () => void;
+  background: string;
+  color: string;
+  backColor?: string;
+}
+
+export function TitleBar({ title, onBack, background, color, backColor = color }: TitleBarProps) {
+  return (
+    <AppBar position="static" elevation={1} sx={{ backgroundColor: background }}>
+      <Toolbar sx={{ position: 'relative', justifyContent: 'center', minHeight: 56 }} disableGutters>
+        <span style={{ position: 'absolute', left: 4 }}>
+          <BackControl onBack={onBack} color={backColor} />
+        </span>
+        <Typography component="h1" sx={{ color, fontSize: 20, fontWeight: 500, px: 7, textAlign: 'center' }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
