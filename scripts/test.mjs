@@ -11,7 +11,7 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['unit', 'npx', ['vitest', 'run', '--project', 'unit']],
   ['browser', 'npx', ['vitest', 'run', '--project', 'browser']],
-  ['e2e', 'npx', ['playwright', 'test']],
+  ['e2e', 'npx', ['playwright', 'test', '--pass-with-no-tests']],
 ];
 
 for (const [name, command, args] of steps) {

@@ -1,6 +1,77 @@
-// Placeholder root until the home screen is in place.
+// The application root: portrait only, English (United States) as the only locale, the
+// navigator with the home screen as its first route ("/"), a navigation observer reporting named
+// routes to analytics, the system back action popping the top entry.
+import { useEffect, useState } from 'react';
 import type { Platform } from '../platform/contracts';
+import { errorText } from '../platform/diag';
+import { createDefaultTransport, createOrderingService } from '../service/client';
+import type { OrderingService } from '../service/orderingService';
+import type { AppContext } from '../ui/appContext';
+import { PHONE_MAX_WIDTH, PhoneFrame } from '../ui/frame';
+import { Navigator } from '../ui/navigator';
+import { NavigatorHost } from '../ui/NavigatorHost';
+import type { HomeScreens } from './homeScreens';
+import { MyHomePageState } from './homeState';
+import { MyHomePage } from './MyHomePage';
+import { realScreens } from './realScreens';
 
-export function MyApp(_props: { platform: Platform }) {
-  return <div data-testid="app-frame" />;
+export interface MyAppProps {
+  platform: Platform;
+  /** Tests pass their own; otherwise the real service over the default transport. */
+  service?: OrderingService;
+  screens?: (ctx: AppContext) => HomeScreens;
+}
+
+interface App {
+  ctx: AppContext;
+  home: MyHomePageState;
+}
+
+function screenSize() {
+  if (typeof window === 'undefined') return { width: PHONE_MAX_WIDTH, height: 844 };
+  return { width: Math.min(window.innerWidth, PHONE_MAX_WIDTH), height: window.innerHeight };
+}
+
+function createApp({ platform, service, screens }: MyAppProps): App {
+  const navigator = new Navigator();
+  // Only the home screen's route has a name, so only it is reported.
+  navigator.addObserver((top) => {
+    if (top.name === undefined) return;
+    platform.analytics
+      .setCurrentScreen(top.name)
+      .catch((error: unknown) => platform.diag.log('analytics: screen not reported: ' + errorText(error)));
+  });
+  const ctx: AppContext = {
+    platform,
+    navigator,
+    service:
+      service ??
+      createOrderingService({
+        transport: createDefaultTransport(),
+        worker: platform.worker,
+        diag: platform.diag,
+        device: platform.device,
+      }),
+  };
+  const home = new MyHomePageState({ ctx, screens: (screens ?? realScreens)(ctx), screenSize });
+  navigator.pushScreen(() => <MyHomePage state={home} />, { name: '/' });
+  return { ctx, home };
+}
+
+export function MyApp(props: MyAppProps) {
+  const [app] = useState(() => createApp(props));
+
+  useEffect(() => {
+    const { platform, navigator } = app.ctx;
+    document.documentElement.lang = 'en-US';
+    platform.orientation.lockPortrait().catch((error: unknown) => platform.diag.log('portrait lock refused: ' + errorText(error)));
+    app.home.start();
+    return platform.backButton.onBack(() => void navigator.pop());
+  }, [app]);
+
+  return (
+    <PhoneFrame>
+      <NavigatorHost navigator={app.ctx.navigator} />
+    </PhoneFrame>
+  );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConsoleDiagnostics } from './diag';
+import { RecordingDiagnostics } from './fakes';
 
 function recording(enabled = true) {
   const lines: string[] = [];
@@ -52,5 +53,15 @@ describe('ConsoleDiagnostics masking', () => {
     diag.log('a');
     diag.error('b', new Error('c'));
     expect(lines).toEqual([]);
+  });
+});
+
+describe('RecordingDiagnostics (the test fake)', () => {
+  it('masks secrets the same way', () => {
+    const diag = new RecordingDiagnostics();
+    diag.addSecret('pw-123');
+    diag.log('login pw-123');
+    diag.error('failed:', new Error('pw-123 rejected'));
+    expect(diag.lines).toEqual(['login ***', 'failed: *** rejected']);
   });
 });

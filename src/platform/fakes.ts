@@ -14,6 +14,7 @@ import type {
   Scheduler,
   TerminationWatch,
   UrlLauncher,
+  WorkerRunner,
 } from './contracts';
 import { ConsoleDiagnostics } from './diag';
 import { inlineWorkerRunner } from './worker';
@@ -227,22 +228,27 @@ export interface FakePlatform extends Platform {
   backButton: FakeBackButton;
 }
 
+export interface FakePlatformOptions<S extends Scheduler> {
+  scheduler?: S;
+  worker?: WorkerRunner;
+  diag?: RecordingDiagnostics;
+}
+
 /**
  * A platform of fakes. `scheduler` defaults to FakeScheduler; pass `createScheduler()` from
- * ./scheduler to drive the real one with fake timers.
+ * ./scheduler to drive the real one with fake timers. Every part is a plain field, so a test may
+ * also swap one after creation.
  */
-export function createFakePlatform(
-  overrides: Partial<Pick<Platform, 'scheduler' | 'worker'>> & {
-    diag?: RecordingDiagnostics;
-  } = {},
-): FakePlatform & { scheduler: Scheduler } {
+export function createFakePlatform<S extends Scheduler = FakeScheduler>(
+  options: FakePlatformOptions<S> = {},
+): FakePlatform & { scheduler: S } {
   return {
     store: new MemoryStore(),
     launcher: new FakeLauncher(),
-    worker: overrides.worker ?? inlineWorkerRunner,
-    scheduler: overrides.scheduler ?? new FakeScheduler(),
+    worker: options.worker ?? inlineWorkerRunner,
+    scheduler: options.scheduler ?? (new FakeScheduler() as Scheduler as S),
     termination: new FakeTermination(),
-    diag: overrides.diag ?? new RecordingDiagnostics(),
+    diag: options.diag ?? new RecordingDiagnostics(),
     device: new FakeDevice(),
     analytics: new FakeAnalytics(),
     messaging: new FakeMessaging(),
