@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
@@ -5,6 +7,19 @@ import { playwright } from '@vitest/browser-playwright';
 import { findChromium, chromiumArgs } from './scripts/find-chromium.mjs';
 
 const executablePath = (findChromium as () => string | undefined)();
+
+// Pre-bundle every UI package the sources import, so Vite never re-optimises in the middle of a
+// browser run (which reloads the page and fails the tests that were running).
+function uiDependencies(dir: string): string[] {
+  const found = new Set<string>(['react', 'react-dom', 'react-dom/client', 'vitest-browser-react']);
+  const pattern = /from '((?:@mui|@emotion|@tanstack)\/[^']+)'/g;
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.tsx?$/.test(entry.name)) continue;
+    const text = readFileSync(join(entry.parentPath, entry.name), 'utf8');
+    for (const match of text.matchAll(pattern)) if (match[1]) found.add(match[1]);
+  }
+  return [...found].sort();
+}
 
 export default defineConfig({
   test: {
@@ -20,6 +35,7 @@ export default defineConfig({
       },
       {
         plugins: [react()],
+        optimizeDeps: { include: uiDependencies('src') },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],

@@ -41,7 +41,9 @@ function start(name, args, env = {}) {
 function run(name, args, env) {
   return new Promise((resolve, reject) => {
     const child = start(name, args, env);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${name} failed (${code})`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${name} failed (${code})`)),
+    );
   });
 }
 
@@ -78,13 +80,37 @@ async function main() {
     '--data',
     join(work, 'data'),
   ]);
-  await run('vite build', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], env);
-  start('vite preview', ['vite', 'preview', '--outDir', outDir, '--port', String(APP_PORT), '--strictPort', '--host', 'localhost'], env);
+  await run(
+    'vite build',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    env,
+  );
+  start(
+    'vite preview',
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(APP_PORT),
+      '--strictPort',
+      '--host',
+      'localhost',
+      '--bypass-lock',
+    ],
+    env,
+  );
   await waitForUrl(`${SERVICE}/mobile-app/v1/isOpen_velto.php?resto_id=${RESTAURANT.restoId}`);
   await waitForUrl(`${APP}/`);
 
-  console.log(await get(`/__demo/large-menu?resto_id=${RESTAURANT.restoId}&items=${ITEMS}&categories=${CATEGORIES}`));
-  const menuBytes = (await get(`/mobile-app/v1/new_getMenu_test.php?cat_id=${RESTAURANT.restoId}`)).length;
+  console.log(
+    await get(
+      `/__demo/large-menu?resto_id=${RESTAURANT.restoId}&items=${ITEMS}&categories=${CATEGORIES}`,
+    ),
+  );
+  const menuBytes = (await get(`/mobile-app/v1/new_getMenu_test.php?cat_id=${RESTAURANT.restoId}`))
+    .length;
   const login = JSON.parse(
     await get(
       `/mobile-app/v1/lumora/platora-velto-login.php?email=${encodeURIComponent(DEMO_EMAIL)}&password=${encodeURIComponent(DEMO_SECRET)}`,
@@ -125,9 +151,15 @@ async function main() {
     await grid.getByRole('listitem').first().waitFor();
     const shownAt = await page.evaluate(() => performance.now());
     await page.waitForTimeout(1000);
-    const openTasks = await page.evaluate((from) => window.__longTasks.filter((t) => t.start >= from), t0);
+    const openTasks = await page.evaluate(
+      (from) => window.__longTasks.filter((t) => t.start >= from),
+      t0,
+    );
     const cellsBuilt = await grid.getByRole('listitem').count();
-    const chipsBuilt = await page.getByRole('toolbar', { name: 'Categories' }).getByRole('button').count();
+    const chipsBuilt = await page
+      .getByRole('toolbar', { name: 'Categories' })
+      .getByRole('button')
+      .count();
 
     // Scrolling the grid: one step per frame, frame times from requestAnimationFrame.
     const scroll = await page.evaluate(
@@ -142,10 +174,15 @@ async function main() {
             deltas.push(now - last);
             last = now;
             scroller.scrollTop += 40;
-            if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) scroller.scrollTop = 0;
+            if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1)
+              scroller.scrollTop = 0;
             n += 1;
             if (n < frames) requestAnimationFrame(step);
-            else resolve({ deltas: deltas.slice(1), tasks: window.__longTasks.filter((t) => t.start >= from) });
+            else
+              resolve({
+                deltas: deltas.slice(1),
+                tasks: window.__longTasks.filter((t) => t.start >= from),
+              });
           };
           requestAnimationFrame((now) => {
             last = now;
@@ -162,7 +199,10 @@ async function main() {
     await page.waitForTimeout(300);
     await bar.getByRole('button').last().click();
     await page.waitForTimeout(500);
-    const chipTasks = await page.evaluate((from) => window.__longTasks.filter((t) => t.start >= from), t1);
+    const chipTasks = await page.evaluate(
+      (from) => window.__longTasks.filter((t) => t.start >= from),
+      t1,
+    );
 
     const maxOf = (tasks) => round(Math.max(0, ...tasks.map((t) => t.duration)));
     const over = scroll.deltas.filter((d) => d > FRAME_BUDGET_MS + 1).length;

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { diag } from '../platform/diag';
 import { MemoryStore } from '../platform/fakes';
 import {
   Customer,
@@ -108,14 +107,16 @@ describe('stored state', () => {
     ['not an object', '["a"]', 'Customer: expected a JSON object'],
     ['a numeric value', '{"fname":"A","customer_id":9}', 'Customer: "customer_id"'],
   ])(
-    'rejects a stored record that is %s, after one diagnostic line',
+    'rejects a stored record that is %s, without quoting it',
     async (_c, record, message) => {
-      const log = vi.spyOn(diag, 'log').mockImplementation(() => undefined);
       const store = new MemoryStore();
       store.data.set('customerData', record);
-      await expect(loadCustomer(store)).rejects.toThrow(message);
-      expect(log).toHaveBeenCalledTimes(1);
-      expect(log.mock.calls[0]?.[0]).toContain(message);
+      const error = await loadCustomer(store).then(
+        () => undefined,
+        (e: unknown) => e as Error,
+      );
+      expect(error?.message).toContain(message);
+      expect(error?.message).not.toContain(record);
     },
   );
 

@@ -1,6 +1,5 @@
 // The customer as the app knows it, and every value the app keeps in the device store.
 import type { KeyValueStore } from '../platform/contracts';
-import { diag } from '../platform/diag';
 import { readText, requireObject } from './json';
 
 export const CUSTOMER_DATA_KEY = 'customerData';
@@ -86,23 +85,18 @@ export async function saveCustomer(store: KeyValueStore, customer: Customer): Pr
 
 /**
  * The stored record when there is one, otherwise the stored id. A record that cannot be read
- * rejects after one diagnostic line (without the record's content).
+ * rejects with a message that never quotes the record; the caller writes the one diagnostic line.
  */
 export async function loadCustomer(store: KeyValueStore): Promise<LoadedCustomer> {
   const record = await store.getString(CUSTOMER_DATA_KEY);
   if (record === null) return { kind: 'id', customerId: await loadCustomerId(store) };
+  let decoded: unknown;
   try {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(record);
-    } catch {
-      throw new Error('Customer: the stored record is not JSON');
-    }
-    return { kind: 'record', customer: Customer.fromJson2(decoded) };
-  } catch (error) {
-    diag.log(`could not read the stored customer: ${(error as Error).message}`);
-    throw error;
+    decoded = JSON.parse(record);
+  } catch {
+    throw new Error('Customer: the stored record is not JSON');
   }
+  return { kind: 'record', customer: Customer.fromJson2(decoded) };
 }
 
 export async function loadCustomerId(store: KeyValueStore): Promise<string | undefined> {

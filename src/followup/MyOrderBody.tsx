@@ -22,7 +22,15 @@ const visuallyHidden = {
 export function MyOrderBody({ view }: { view: MyOrderView }) {
   if (view.orderStatus < 0) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: '20px' }}>
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          px: '20px',
+        }}
+      >
         <Typography sx={{ textAlign: 'center' }}>{tr(NO_PENDING_ORDER)}</Typography>
       </Box>
     );
@@ -31,7 +39,16 @@ export function MyOrderBody({ view }: { view: MyOrderView }) {
   const steps = orderSteps(view);
   const current = steps.find((step) => step.content !== undefined);
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', px: 3, py: 2 }}>
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        px: 3,
+        py: 2,
+      }}
+    >
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 600 }}>
         {heading}
       </Typography>

@@ -36,7 +36,11 @@ export function PasOrderList({ state, onBack }: { state: PasOrderListState; onBa
         ) : (
           <List sx={{ m: 1 }}>
             {state.orders.map((order, index) => (
-              <ListItemButton key={`${index}-${order}`} onClick={() => state.openInfo(order)} sx={{ minHeight: 50 }}>
+              <ListItemButton
+                key={`${index}-${order}`}
+                onClick={() => state.openInfo(order)}
+                sx={{ minHeight: 50 }}
+              >
                 <ListItemText primary={order} />
                 <ArrowForward aria-hidden />
               </ListItemButton>
@@ -75,16 +79,24 @@ export function PasOrderInfo({ state, onBack }: { state: PasOrderInfoState; onBa
 
 export function openPastOrderInfo(ctx: AppContext, orderIncrement: string): void {
   const state = new PasOrderInfoState(ctx, orderIncrement);
-  const route = ctx.navigator.pushScreen(() => <PasOrderInfo state={state} onBack={() => ctx.navigator.popIfTop(route)} />, {
-    onPopped: () => state.dispose(),
-  });
+  const route = ctx.navigator.pushScreen(
+    () => <PasOrderInfo state={state} onBack={() => ctx.navigator.popIfTop(route)} />,
+    {
+      onPopped: () => state.dispose(),
+    },
+  );
   void state.getOrderinfoPhp(orderIncrement);
 }
 
 export function openPastOrders(ctx: AppContext, customerId: string): void {
-  const state = new PasOrderListState(ctx, customerId, (increment) => openPastOrderInfo(ctx, increment));
-  const route = ctx.navigator.pushScreen(() => <PasOrderList state={state} onBack={() => ctx.navigator.popIfTop(route)} />, {
-    onPopped: () => state.dispose(),
-  });
+  const state = new PasOrderListState(ctx, customerId, (increment) =>
+    openPastOrderInfo(ctx, increment),
+  );
+  const route = ctx.navigator.pushScreen(
+    () => <PasOrderList state={state} onBack={() => ctx.navigator.popIfTop(route)} />,
+    {
+      onPopped: () => state.dispose(),
+    },
+  );
   void state.getOrdesFromPhp(customerId);
 }

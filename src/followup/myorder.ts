@@ -42,7 +42,10 @@ const DELIVERY_STEPS: readonly StepText[] = [
   ACCEPTED,
   {
     title: ['Your Order is on its way 😋', 'Commande en Route 😋'],
-    content: ['Your Order is on its way to be delivered', 'Votre Commande est en route pour la livraison.'],
+    content: [
+      'Your Order is on its way to be delivered',
+      'Votre Commande est en route pour la livraison.',
+    ],
   },
   {
     title: ['Order Delivered', 'Commande Livrée'],
@@ -55,10 +58,16 @@ const PICKUP_STEPS: readonly StepText[] = [
   ACCEPTED,
   {
     title: ['Order Ready for Pickup 😋', 'Commande Prête à Emporter 😋'],
-    content: ['Woohoo! Your order is ready for pickup', 'Woohoo! Votre commande est maintenant prête à emporter!'],
+    content: [
+      'Woohoo! Your order is ready for pickup',
+      'Woohoo! Votre commande est maintenant prête à emporter!',
+    ],
   },
   {
-    title: ['Woohoo! Your order is ready for pickup', 'Woohoo! Votre commande est maintenant prête à emporter!'],
+    title: [
+      'Woohoo! Your order is ready for pickup',
+      'Woohoo! Votre commande est maintenant prête à emporter!',
+    ],
     content: ['Order Picked Up', 'Commande complétée'],
   },
 ];

@@ -37,7 +37,16 @@ export function AccountPage({ state, view }: { state: MyHomePageState; view: Acc
   const { platform } = state.context;
   const name = accountName(view);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 1 }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: 1,
+      }}
+    >
       {name !== '' && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           <Badge aria-hidden />
@@ -54,7 +63,10 @@ export function AccountPage({ state, view }: { state: MyHomePageState; view: Acc
       <Box sx={{ height: 35 }} />
       <Box sx={{ display: 'flex', gap: '20px', justifyContent: 'center' }}>
         <Card label={tr(['My Orders', 'Mes Commandes'])} onPress={view.onMyOrders} />
-        <Card label={tr(['Contact Tech Support', 'Support Technique'])} onPress={() => launchWhatsApp(platform.launcher, platform.diag)} />
+        <Card
+          label={tr(['Contact Tech Support', 'Support Technique'])}
+          onPress={() => launchWhatsApp(platform.launcher, platform.diag)}
+        />
       </Box>
     </Box>
   );

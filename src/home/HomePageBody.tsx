@@ -8,7 +8,12 @@ import { tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import type { MyHomePageState } from './homeState';
 
-const buttonSx = { borderRadius: '20px', minHeight: 48, fontSize: 16, textTransform: 'none' } as const;
+const buttonSx = {
+  borderRadius: '20px',
+  minHeight: 48,
+  fontSize: 16,
+  textTransform: 'none',
+} as const;
 
 export function HomePageBody({ state }: { state: MyHomePageState }) {
   return (
@@ -35,7 +40,12 @@ export function HomePageBody({ state }: { state: MyHomePageState }) {
           pt: 1,
         }}
       >
-        <Box component="img" src="assets/images/platora_round_logo.png" alt={settings.restoName} sx={{ width: 100 }} />
+        <Box
+          component="img"
+          src="assets/images/platora_round_logo.png"
+          alt={settings.restoName}
+          sx={{ width: 100 }}
+        />
         <Box sx={{ height: 8 }} />
         <Button
           variant="contained"

@@ -15,7 +15,11 @@ export function LoginPage({ state, view }: { state: MyHomePageState; view: Login
   const { platform } = state.context;
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', px: '20px' }}>
-      <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', maxWidth: 500, mx: 'auto' }}>
+      <Box
+        component="form"
+        onSubmit={(e) => e.preventDefault()}
+        sx={{ display: 'flex', flexDirection: 'column', maxWidth: 500, mx: 'auto' }}
+      >
         <Box sx={{ height: 50 }} />
         <TextEntry label="Email" field={view.emailField} autoComplete="email" type="email" />
         <TextEntry
@@ -25,7 +29,10 @@ export function LoginPage({ state, view }: { state: MyHomePageState; view: Login
           autoComplete="current-password"
         />
         <Box sx={{ height: 20 }} />
-        <GradientButton label={view.connectionButton.label} onPress={view.connectionButton.onPress} />
+        <GradientButton
+          label={view.connectionButton.label}
+          onPress={view.connectionButton.onPress}
+        />
         <Box sx={{ height: 20 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Divider sx={{ flex: 1 }} />

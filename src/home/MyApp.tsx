@@ -34,12 +34,15 @@ function screenSize() {
 
 function createApp({ platform, service, screens }: MyAppProps): App {
   const navigator = new Navigator();
-  // Only the home screen's route has a name, so only it is reported.
-  navigator.addObserver((top) => {
-    if (top.name === undefined) return;
+  // Only named screens are reported (only the home screen has a name); dialogs opening or
+  // closing over a screen are not changes of screen.
+  navigator.addObserver((top, previous) => {
+    if (top.name === undefined || top.kind !== 'screen' || previous?.kind === 'dialog') return;
     platform.analytics
       .setCurrentScreen(top.name)
-      .catch((error: unknown) => platform.diag.log('analytics: screen not reported: ' + errorText(error)));
+      .catch((error: unknown) =>
+        platform.diag.log('analytics: screen not reported: ' + errorText(error)),
+      );
   });
   const ctx: AppContext = {
     platform,
@@ -64,7 +67,9 @@ export function MyApp(props: MyAppProps) {
   useEffect(() => {
     const { platform, navigator } = app.ctx;
     document.documentElement.lang = 'en-US';
-    platform.orientation.lockPortrait().catch((error: unknown) => platform.diag.log('portrait lock refused: ' + errorText(error)));
+    platform.orientation
+      .lockPortrait()
+      .catch((error: unknown) => platform.diag.log('portrait lock refused: ' + errorText(error)));
     app.home.start();
     return platform.backButton.onBack(() => void navigator.pop());
   }, [app]);

@@ -58,7 +58,11 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
   const menu = state._getSideMenu();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" elevation={1} sx={{ backgroundColor: cssColor(settings.headerBackground) }}>
+      <AppBar
+        position="static"
+        elevation={1}
+        sx={{ backgroundColor: cssColor(settings.headerBackground) }}
+      >
         <Toolbar sx={{ justifyContent: 'center', position: 'relative', minHeight: 56 }}>
           <Typography component="h1" sx={{ color: headerText, fontSize: 20, fontWeight: 500 }}>
             {settings.restoName}
@@ -66,7 +70,14 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
           {state.showLogout && (
             <Button
               onClick={() => state.confirmLogout()}
-              sx={{ position: 'absolute', right: 8, color: headerText, minHeight: 48, textTransform: 'none', fontSize: 16 }}
+              sx={{
+                position: 'absolute',
+                right: 8,
+                color: headerText,
+                minHeight: 48,
+                textTransform: 'none',
+                fontSize: 16,
+              }}
             >
               {tr(['Logout', 'Deconnexion'])}
             </Button>
@@ -91,7 +102,12 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
             value={index}
             onClick={() => state._onItemTapped(index)}
             aria-current={index === nav.selectedIndex ? 'page' : undefined}
-            sx={{ minWidth: 0, flex: 1, minHeight: 56, '&.Mui-selected': { color: mainColorCss() } }}
+            sx={{
+              minWidth: 0,
+              flex: 1,
+              minHeight: 56,
+              '&.Mui-selected': { color: mainColorCss() },
+            }}
           />
         ))}
       </BottomNavigation>
@@ -103,13 +119,17 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
       >
         <Box sx={{ width: 280 }} role="presentation">
           <Box sx={{ backgroundColor: headerText, px: 2, py: 4 }}>
-            <Typography component="h2" sx={{ color: cssColor(settings.headerBackground), fontSize: 24 }}>
+            <Typography
+              component="h2"
+              sx={{ color: cssColor(settings.headerBackground), fontSize: 24 }}
+            >
               {menu.header}
             </Typography>
           </Box>
           <List>
-            {menu.entries.map((entry) => (
-              <ListItemButton key={entry.label} onClick={entry.onPress} sx={{ minHeight: 48 }}>
+            {menu.entries.map((entry, index) => (
+              // Keyed by place, so focus comes back to the entry after a change of language.
+              <ListItemButton key={index} onClick={entry.onPress} sx={{ minHeight: 48 }}>
                 <ListItemText primary={entry.label} />
               </ListItemButton>
             ))}

@@ -10,14 +10,23 @@ export function RestoList({ state, view }: { state: MyHomePageState; view: Resto
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, height: '100%', overflowY: 'auto' }}>
       {icons.map((icon, index) => (
-        <Box component="li" key={icon} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box
+          component="li"
+          key={icon}
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
           <Box sx={{ height: 20 }} />
           <ButtonBase
             aria-label={restaurantNames[index]}
             onClick={() => restaurantTapped(view, index, navigator, state.openMenu)}
             sx={{ width: 330, maxWidth: 'calc(100% - 16px)', borderRadius: 1, overflow: 'hidden' }}
           >
-            <Box component="img" src={`assets/images/${icon}`} alt="" sx={{ width: '100%', display: 'block' }} />
+            <Box
+              component="img"
+              src={`assets/images/${icon}`}
+              alt=""
+              sx={{ width: '100%', display: 'block' }}
+            />
           </ButtonBase>
         </Box>
       ))}

@@ -15,12 +15,29 @@ export function SignUpPage({ state, onBack }: { state: SignUpPageState; onBack: 
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
       <Box component="main" sx={{ height: '100%', overflowY: 'auto', px: '20px' }}>
-        <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', maxWidth: 500, mx: 'auto' }}>
+        <Box
+          component="form"
+          onSubmit={(e) => e.preventDefault()}
+          sx={{ display: 'flex', flexDirection: 'column', maxWidth: 500, mx: 'auto' }}
+        >
           <Box sx={{ height: 'calc(10vh + 50px)' }} />
-          <TextEntry label={tr(['First Name:', 'Prénom:'])} field={state.firstNameField} autoComplete="given-name" />
-          <TextEntry label={tr(['Last Name:', 'Nom:'])} field={state.lastNameField} autoComplete="family-name" />
+          <TextEntry
+            label={tr(['First Name:', 'Prénom:'])}
+            field={state.firstNameField}
+            autoComplete="given-name"
+          />
+          <TextEntry
+            label={tr(['Last Name:', 'Nom:'])}
+            field={state.lastNameField}
+            autoComplete="family-name"
+          />
           <TextEntry label="Email" field={state.emailField} autoComplete="email" type="email" />
-          <TextEntry label={tr(['Password', 'Mot de passe'])} field={state.passwordField} isPassword autoComplete="new-password" />
+          <TextEntry
+            label={tr(['Password', 'Mot de passe'])}
+            field={state.passwordField}
+            isPassword
+            autoComplete="new-password"
+          />
           <TextEntry
             label={tr(['Confirm Password', 'Confirmez votre mot de passe'])}
             field={state.confirmPasswordField}
@@ -28,7 +45,10 @@ export function SignUpPage({ state, onBack }: { state: SignUpPageState; onBack: 
             autoComplete="new-password"
           />
           <Box sx={{ height: 20 }} />
-          <GradientButton label={tr(['Create an Account', 'Creer un compte'])} onPress={() => void state.createAccountButtonTabepped()} />
+          <GradientButton
+            label={tr(['Create an Account', 'Creer un compte'])}
+            onPress={() => void state.createAccountButtonTabepped()}
+          />
           <Box sx={{ height: 20 }} />
         </Box>
       </Box>

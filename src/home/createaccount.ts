@@ -28,12 +28,20 @@ export class SignUpPageState extends ScreenState {
       this.isLoading = true;
     });
     if (!this.checkPassword()) {
-      showAlertDialog(navigator, tr(['Passwords do not match', 'Les mots de passe ne sont pas identiques!']), false);
+      showAlertDialog(
+        navigator,
+        tr(['Passwords do not match', 'Les mots de passe ne sont pas identiques!']),
+        false,
+      );
       this.stopLoading();
       return;
     }
     if (!this.checkEntries()) {
-      showAlertDialog(navigator, tr(['All fields are required', 'Tous les champs sont obligatoires']), false);
+      showAlertDialog(
+        navigator,
+        tr(['All fields are required', 'Tous les champs sont obligatoires']),
+        false,
+      );
       this.stopLoading();
       return;
     }
@@ -62,7 +70,12 @@ export class SignUpPageState extends ScreenState {
       if (this.disposed) return;
       this.stopLoading();
       if (result.created) showAccountCreatedAlertDialog(navigator);
-      else showAlertDialog(navigator, tr(['There was an error', 'Une erreur est survenue']) + result.message, false);
+      else
+        showAlertDialog(
+          navigator,
+          tr(['There was an error', 'Une erreur est survenue']) + result.message,
+          false,
+        );
     } catch (error) {
       platform.diag.log('there was an error');
       if (this.disposed) return;

@@ -5,5 +5,10 @@ export interface HomeScreens {
   openSpecials(): void;
   openSignUp(): void;
   openPastOrders(customerId: string): void;
-  openMenu(customer: Customer, restaurantIndex: number, screenWidth: number, screenHeight: number): void;
+  openMenu(
+    customer: Customer,
+    restaurantIndex: number,
+    screenWidth: number,
+    screenHeight: number,
+  ): void;
 }

@@ -3,11 +3,20 @@ import { setLanguageIndex } from '../config/language';
 import { settings } from '../config/settings';
 import { Customer } from '../domain/customer';
 import type { OrderStatusAnswer } from '../service/orderingService';
-import { customer, dialogCount, fakeService, homeOnFakes, pressDialogButton, settle, topMessage } from './testHelpers';
+import {
+  customer,
+  dialogCount,
+  fakeService,
+  homeOnFakes,
+  pressDialogButton,
+  settle,
+  topMessage,
+} from './testHelpers';
 
 const ANNA = { fname: 'Anna', lname: 'Roy', customer_id: '77', phone: '514', email: 'anna@x.test' };
 const annaRecord = JSON.stringify(ANNA);
-const annaCustomer = () => customer({ fname: 'Anna', lname: 'Roy', customerId: '77', email: 'anna@x.test' });
+const annaCustomer = () =>
+  customer({ fname: 'Anna', lname: 'Roy', customerId: '77', email: 'anna@x.test' });
 
 afterEach(() => {
   setLanguageIndex(0);
@@ -16,15 +25,54 @@ afterEach(() => {
 
 describe('start-up', () => {
   it.each([
-    { name: 'empty store', store: {}, loggedIn: false, byId: undefined, line: 'NO CUSTOMER DATA LODAED' },
-    { name: 'stored record', store: { customerData: annaRecord }, loggedIn: true, byId: undefined, line: 'CUSTOMER DATA LOADED: ' + annaRecord },
+    {
+      name: 'empty store',
+      store: {},
+      loggedIn: false,
+      byId: undefined,
+      line: 'NO CUSTOMER DATA LODAED',
+    },
+    {
+      name: 'stored record',
+      store: { customerData: annaRecord },
+      loggedIn: true,
+      byId: undefined,
+      line: 'CUSTOMER DATA LOADED: ' + annaRecord,
+    },
     // The record wins even when the id was cleared.
-    { name: 'record and empty id', store: { customerData: annaRecord, customerId: '' }, loggedIn: true, byId: undefined, line: 'CUSTOMER DATA LOADED' },
-    { name: 'id ""', store: { customerId: '' }, loggedIn: false, byId: undefined, line: 'loaded customer id is: ' },
-    { name: 'id "0"', store: { customerId: '0' }, loggedIn: false, byId: undefined, line: 'loaded customer id is: 0' },
-    { name: 'real id', store: { customerId: '77' }, loggedIn: true, byId: '77', line: 'loaded customer id is: 77' },
+    {
+      name: 'record and empty id',
+      store: { customerData: annaRecord, customerId: '' },
+      loggedIn: true,
+      byId: undefined,
+      line: 'CUSTOMER DATA LOADED',
+    },
+    {
+      name: 'id ""',
+      store: { customerId: '' },
+      loggedIn: false,
+      byId: undefined,
+      line: 'loaded customer id is: ',
+    },
+    {
+      name: 'id "0"',
+      store: { customerId: '0' },
+      loggedIn: false,
+      byId: undefined,
+      line: 'loaded customer id is: 0',
+    },
+    {
+      name: 'real id',
+      store: { customerId: '77' },
+      loggedIn: true,
+      byId: '77',
+      line: 'loaded customer id is: 77',
+    },
   ])('$name', async ({ store, loggedIn, byId, line }) => {
-    const service = fakeService({ loginWithId: () => Promise.resolve(annaCustomer()), getOrderStatus: () => Promise.resolve(undefined) });
+    const service = fakeService({
+      loginWithId: () => Promise.resolve(annaCustomer()),
+      getOrderStatus: () => Promise.resolve(undefined),
+    });
     const { home, platform } = homeOnFakes(service, store as Record<string, string>);
     home.start();
     await settle();
@@ -32,7 +80,10 @@ describe('start-up', () => {
     expect(service.calls.loginWithId?.[0]?.[0]).toBe(byId);
     expect(platform.diag.has(line)).toBe(true);
     if (loggedIn) expect(home.activeCustomerId).toBe('77');
-    if (byId) expect(JSON.parse(platform.store.data.get('customerData') ?? '{}')).toMatchObject({ customer_id: '77' });
+    if (byId)
+      expect(JSON.parse(platform.store.data.get('customerData') ?? '{}')).toMatchObject({
+        customer_id: '77',
+      });
   });
 
   it.each([
@@ -58,9 +109,15 @@ describe('start-up', () => {
 
   it.each([
     { name: 'failed request', answer: () => Promise.reject(new Error('offline')), saved: false },
-    { name: 'no customer matched', answer: () => Promise.resolve(customer({ customerId: '' })), saved: false },
+    {
+      name: 'no customer matched',
+      answer: () => Promise.resolve(customer({ customerId: '' })),
+      saved: false,
+    },
   ])('login by id: $name leaves nobody logged in and stores nothing', async ({ answer }) => {
-    const { home, platform, navigator } = homeOnFakes(fakeService({ loginWithId: answer }), { customerId: '77' });
+    const { home, platform, navigator } = homeOnFakes(fakeService({ loginWithId: answer }), {
+      customerId: '77',
+    });
     await home.loadCustomer();
     expect(home.isLoggedIn()).toBe(false);
     expect(platform.store.data.has('customerData')).toBe(false);
@@ -71,11 +128,29 @@ describe('start-up', () => {
 describe('login page', () => {
   const wrong = () => Promise.resolve(customer({ customerId: '', fname: '' }));
   it.each([
-    { name: 'right', login: () => Promise.resolve(annaCustomer()), body: 'account', message: 'Connection Successful', loggedIn: true },
+    {
+      name: 'right',
+      login: () => Promise.resolve(annaCustomer()),
+      body: 'account',
+      message: 'Connection Successful',
+      loggedIn: true,
+    },
     { name: 'wrong', login: wrong, body: 'login', message: 'Wrong Login', loggedIn: false },
-    { name: 'failed', login: () => Promise.reject(new Error('offline')), body: 'login', message: 'There was an errorError: offline', loggedIn: false },
+    {
+      name: 'failed',
+      login: () => Promise.reject(new Error('offline')),
+      body: 'login',
+      message: 'There was an errorError: offline',
+      loggedIn: false,
+    },
     // An answer that is not a customer object rejects in the service, like a failed request.
-    { name: 'unreadable', login: () => Promise.reject(new Error('login: not a JSON object')), body: 'login', message: 'There was an errorError: login: not a JSON object', loggedIn: false },
+    {
+      name: 'unreadable',
+      login: () => Promise.reject(new Error('login: not a JSON object')),
+      body: 'login',
+      message: 'There was an errorError: login: not a JSON object',
+      loggedIn: false,
+    },
   ])('$name', async ({ login, body, message, loggedIn }) => {
     const service = fakeService({ login });
     const { home, platform, navigator } = homeOnFakes(service);
@@ -93,7 +168,9 @@ describe('login page', () => {
     expect(service.calls.login?.[0]).toEqual(['typed@x.test', 's3cret-pw']);
     // The typed e-mail, never the password, is what is kept.
     if (loggedIn) {
-      expect(JSON.parse(platform.store.data.get('customerData') ?? '{}')).toMatchObject({ email: 'typed@x.test' });
+      expect(JSON.parse(platform.store.data.get('customerData') ?? '{}')).toMatchObject({
+        email: 'typed@x.test',
+      });
       expect(home.activeCustomerId).toBe('77');
       expect(home.showLogout).toBe(false);
     } else {
@@ -154,22 +231,81 @@ describe('tabs', () => {
   }
 
   it.each([
-    { tab: 0, loggedIn: false, order: '', selected: 0, body: 'home', logout: false, message: undefined },
-    { tab: 1, loggedIn: false, order: '', selected: 1, body: 'login', logout: false, message: undefined },
-    { tab: 1, loggedIn: true, order: '', selected: 1, body: 'account', logout: true, message: undefined },
-    { tab: 2, loggedIn: false, order: '57', selected: 0, body: 'home', logout: false, message: 'Connect to your Platora account to have access' },
-    { tab: 2, loggedIn: true, order: '', selected: 0, body: 'home', logout: false, message: undefined },
-    { tab: 2, loggedIn: true, order: '57', selected: 2, body: 'myOrder', logout: false, message: undefined },
-    { tab: 3, loggedIn: true, order: '', selected: 3, body: 'home', logout: false, message: undefined },
-  ])('tab $tab, logged in $loggedIn, order "$order"', async ({ tab, loggedIn, order, selected, body, logout, message }) => {
-    const { home: state, navigator } = await home(loggedIn, order);
-    state._onItemTapped(tab);
-    expect(state.selectedIndex).toBe(selected);
-    expect(state.currentBody.kind).toBe(body);
-    expect(state.showLogout).toBe(logout);
-    expect(topMessage(navigator)).toBe(message);
-    expect(state.frameKey.isEndDrawerOpen).toBe(tab === 3);
-  });
+    {
+      tab: 0,
+      loggedIn: false,
+      order: '',
+      selected: 0,
+      body: 'home',
+      logout: false,
+      message: undefined,
+    },
+    {
+      tab: 1,
+      loggedIn: false,
+      order: '',
+      selected: 1,
+      body: 'login',
+      logout: false,
+      message: undefined,
+    },
+    {
+      tab: 1,
+      loggedIn: true,
+      order: '',
+      selected: 1,
+      body: 'account',
+      logout: true,
+      message: undefined,
+    },
+    {
+      tab: 2,
+      loggedIn: false,
+      order: '57',
+      selected: 0,
+      body: 'home',
+      logout: false,
+      message: 'Connect to your Platora account to have access',
+    },
+    {
+      tab: 2,
+      loggedIn: true,
+      order: '',
+      selected: 0,
+      body: 'home',
+      logout: false,
+      message: undefined,
+    },
+    {
+      tab: 2,
+      loggedIn: true,
+      order: '57',
+      selected: 2,
+      body: 'myOrder',
+      logout: false,
+      message: undefined,
+    },
+    {
+      tab: 3,
+      loggedIn: true,
+      order: '',
+      selected: 3,
+      body: 'home',
+      logout: false,
+      message: undefined,
+    },
+  ])(
+    'tab $tab, logged in $loggedIn, order "$order"',
+    async ({ tab, loggedIn, order, selected, body, logout, message }) => {
+      const { home: state, navigator } = await home(loggedIn, order);
+      state._onItemTapped(tab);
+      expect(state.selectedIndex).toBe(selected);
+      expect(state.currentBody.kind).toBe(body);
+      expect(state.showLogout).toBe(logout);
+      expect(topMessage(navigator)).toBe(message);
+      expect(state.frameKey.isEndDrawerOpen).toBe(tab === 3);
+    },
+  );
 
   it('My Account gives new empty fields; "Login now" from the list keeps what was typed', async () => {
     const { home: state, screens, navigator } = await home(false);
@@ -182,7 +318,9 @@ describe('tabs', () => {
     if (list.kind !== 'restoList') throw new Error('no list');
     list.onLoginRequested();
     expect(state.selectedIndex).toBe(1);
-    expect(state.currentBody.kind === 'login' && state.currentBody.emailField.text).toBe('a@b.test');
+    expect(state.currentBody.kind === 'login' && state.currentBody.emailField.text).toBe(
+      'a@b.test',
+    );
     state._onItemTapped(1);
     expect(state.currentBody.kind === 'login' && state.currentBody.emailField.text).toBe('');
     expect(screens.opened).toEqual([]);
@@ -211,18 +349,29 @@ describe('tabs', () => {
     expect(dialogCount(navigator)).toBe(0);
     expect(state.currentBody.kind).toBe('home');
     expect(state.selectedIndex).toBe(0);
-    expect(state._getBottomNav(1).tabs.map((t) => t.label)).toEqual(['Accueil', 'Mon Compte', 'Ma Commande', 'More']);
+    expect(state._getBottomNav(1).tabs.map((t) => t.label)).toEqual([
+      'Accueil',
+      'Mon Compte',
+      'Ma Commande',
+      'More',
+    ]);
     expect(state.frameKey.isEndDrawerOpen).toBe(true);
   });
 });
 
 describe('order-status poll', () => {
-  function answer(orderNumber: string, status: number, isDelivery: boolean | undefined): OrderStatusAnswer {
+  function answer(
+    orderNumber: string,
+    status: number,
+    isDelivery: boolean | undefined,
+  ): OrderStatusAnswer {
     return { orderNumber, status, isDelivery };
   }
 
   it('is scheduled with 10 s, 5 s and 5 s and stops at termination', () => {
-    const { home, scheduler, platform } = homeOnFakes(fakeService({ loginWithId: () => new Promise(() => undefined) }));
+    const { home, scheduler, platform } = homeOnFakes(
+      fakeService({ loginWithId: () => new Promise(() => undefined) }),
+    );
     home.start();
     const task = scheduler.tasks[0];
     expect(task?.options).toEqual({ intervalMs: 10_000, timeoutMs: 5_000, minCycleMs: 5_000 });
@@ -232,7 +381,10 @@ describe('order-status poll', () => {
   });
 
   it('asks nothing of the service while nobody is logged in', async () => {
-    const service = fakeService({ getOrderStatus: (_id, loggedIn) => Promise.resolve(loggedIn ? answer('1', 1, true) : undefined) });
+    const service = fakeService({
+      getOrderStatus: (_id, loggedIn) =>
+        Promise.resolve(loggedIn ? answer('1', 1, true) : undefined),
+    });
     const { home, scheduler } = homeOnFakes(service);
     home.start();
     await scheduler.runAll();
@@ -242,9 +394,30 @@ describe('order-status poll', () => {
 
   // Each row starts logged in on the My Order tab after ["57","1","delivery"].
   it.each([
-    { name: 'no pending order', next: answer('9', -1, false), status: -1, number: '9', delivery: false, redrawn: true },
-    { name: 'two elements', next: answer('58', 2, undefined), status: 2, number: '58', delivery: true, redrawn: false },
-    { name: 'kind back to pickup', next: answer('58', 0, false), status: 0, number: '58', delivery: false, redrawn: true },
+    {
+      name: 'no pending order',
+      next: answer('9', -1, false),
+      status: -1,
+      number: '9',
+      delivery: false,
+      redrawn: true,
+    },
+    {
+      name: 'two elements',
+      next: answer('58', 2, undefined),
+      status: 2,
+      number: '58',
+      delivery: true,
+      redrawn: false,
+    },
+    {
+      name: 'kind back to pickup',
+      next: answer('58', 0, false),
+      status: 0,
+      number: '58',
+      delivery: false,
+      redrawn: true,
+    },
   ])('$name', async ({ next, status, number, delivery, redrawn }) => {
     let reply = answer('57', 1, true);
     const service = fakeService({ getOrderStatus: () => Promise.resolve(reply) });
@@ -252,18 +425,34 @@ describe('order-status poll', () => {
     await home.loadCustomer();
     await home.getOrderStatus(home.activeCustomerId);
     home._onItemTapped(2);
-    expect(home.currentBody).toMatchObject({ kind: 'myOrder', orderNumber: '57', isDelivery: true });
+    expect(home.currentBody).toMatchObject({
+      kind: 'myOrder',
+      orderNumber: '57',
+      isDelivery: true,
+    });
     const before = home.getVersion();
     reply = next;
     await home.getOrderStatus(home.activeCustomerId);
-    expect([home.orderStatus, home.orderNumber, home.isDelivery]).toEqual([status, number, delivery]);
+    expect([home.orderStatus, home.orderNumber, home.isDelivery]).toEqual([
+      status,
+      number,
+      delivery,
+    ]);
     expect(home.getVersion() > before).toBe(redrawn);
-    if (redrawn) expect(home.currentBody).toMatchObject({ orderStatus: status, orderNumber: number, isDelivery: delivery });
+    if (redrawn)
+      expect(home.currentBody).toMatchObject({
+        orderStatus: status,
+        orderNumber: number,
+        isDelivery: delivery,
+      });
     expect(service.calls.getOrderStatus?.[0]).toEqual(['77', true]);
   });
 
   it('a failing poll (request or unreadable status) changes no field and rejects for the scheduler', async () => {
-    const service = fakeService({ getOrderStatus: () => Promise.reject(new Error('element 1 (the status) is not a whole number')) });
+    const service = fakeService({
+      getOrderStatus: () =>
+        Promise.reject(new Error('element 1 (the status) is not a whole number')),
+    });
     const { home } = homeOnFakes(service, { customerData: annaRecord });
     await home.loadCustomer();
     home.orderNumber = '57';
@@ -286,7 +475,11 @@ describe('order-status poll', () => {
 describe('push token', () => {
   it.each([
     // The first registration then goes out without an e-mail; login by id registers again.
-    { name: 'token before the stored customer', tokenFirst: true, emails: [undefined, 'anna@x.test'] },
+    {
+      name: 'token before the stored customer',
+      tokenFirst: true,
+      emails: [undefined, 'anna@x.test'],
+    },
     { name: 'token after the stored customer', tokenFirst: false, emails: ['anna@x.test'] },
   ])('$name', async ({ tokenFirst, emails }) => {
     let releaseLogin: (c: Customer) => void = () => undefined;
@@ -300,24 +493,35 @@ describe('push token', () => {
     platform.messaging.getToken = () => new Promise<string>((resolve) => (releaseToken = resolve));
     home.start();
     await settle();
-    const steps = tokenFirst ? [() => releaseToken('tok-123'), () => releaseLogin(annaCustomer())] : [() => releaseLogin(annaCustomer()), () => releaseToken('tok-123')];
+    const steps = tokenFirst
+      ? [() => releaseToken('tok-123'), () => releaseLogin(annaCustomer())]
+      : [() => releaseLogin(annaCustomer()), () => releaseToken('tok-123')];
     for (const step of steps) {
       step();
       await settle();
     }
     expect(settings.pushToken).toBe('tok-123');
     expect(service.calls.registerPushToken?.map((call) => call[0])).toEqual(emails);
-    expect(service.calls.registerPushToken?.every((call) => call[2] === 'tok-123' && call[1] === settings.appPushId)).toBe(true);
+    expect(
+      service.calls.registerPushToken?.every(
+        (call) => call[2] === 'tok-123' && call[1] === settings.appPushId,
+      ),
+    ).toBe(true);
     expect(platform.diag.lines.join()).not.toContain('tok-123');
   });
 
   it('a failing registration shows nothing and is logged once', async () => {
-    const service = fakeService({ registerPushToken: () => Promise.reject(new Error('offline')), getOrderStatus: () => Promise.resolve(undefined) });
+    const service = fakeService({
+      registerPushToken: () => Promise.reject(new Error('offline')),
+      getOrderStatus: () => Promise.resolve(undefined),
+    });
     const { home, platform, navigator } = homeOnFakes(service);
     platform.messaging.token = 'tok-9';
     home.start();
     await settle();
-    expect(platform.diag.lines.filter((l) => l.includes('push registration failed'))).toHaveLength(1);
+    expect(platform.diag.lines.filter((l) => l.includes('push registration failed'))).toHaveLength(
+      1,
+    );
     expect(dialogCount(navigator)).toBe(0);
   });
 });

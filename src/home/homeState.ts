@@ -21,7 +21,13 @@ import { TextFieldController } from '../ui/textField';
 import { getMyAccount } from './account';
 import { FrameKey } from './frameKey';
 import type { HomeScreens } from './homeScreens';
-import type { BottomNavView, ConnectionButton, HomeBody, ScreenSize, SideMenuView } from './homeViews';
+import type {
+  BottomNavView,
+  ConnectionButton,
+  HomeBody,
+  ScreenSize,
+  SideMenuView,
+} from './homeViews';
 import { showLanguageDialog } from './languageDialog';
 import { getLogin, sendPasswordResetLink } from './login';
 import { getRestoList } from './restaurantList';
@@ -109,7 +115,12 @@ export class MyHomePageState extends ScreenState {
   _getSideMenu(): SideMenuView {
     return {
       header: 'More',
-      entries: [{ label: tr(['Select Language', 'Changer de langue']), onPress: () => this.askForLanguageSelection() }],
+      entries: [
+        {
+          label: tr(['Select Language', 'Changer de langue']),
+          onPress: () => this.askForLanguageSelection(),
+        },
+      ],
     };
   }
 
@@ -304,7 +315,11 @@ export class MyHomePageState extends ScreenState {
   }
 
   connexionSuccessMessage(): void {
-    showAlertDialog(this.ctx.navigator, tr(['Connection Successful', 'Connexion fait avec succès']), false);
+    showAlertDialog(
+      this.ctx.navigator,
+      tr(['Connection Successful', 'Connexion fait avec succès']),
+      false,
+    );
   }
 
   confirmLogout(): void {
@@ -338,7 +353,9 @@ export class MyHomePageState extends ScreenState {
     const task = scheduler.periodic(POLL, () => this.getOrderStatus(this.activeCustomerId));
     task.start();
     termination.onTerminate(() => {
-      task.stop().catch((error: unknown) => this.diag.error('the status poll did not stop:', error));
+      task
+        .stop()
+        .catch((error: unknown) => this.diag.error('the status poll did not stop:', error));
     });
   }
 
@@ -370,7 +387,12 @@ export class MyHomePageState extends ScreenState {
   }
 
   private myOrderView(): HomeBody {
-    return getMyOrder(this.screenSize().height, this.isDelivery, this.orderStatus, this.orderNumber);
+    return getMyOrder(
+      this.screenSize().height,
+      this.isDelivery,
+      this.orderStatus,
+      this.orderNumber,
+    );
   }
 
   private accountView(): HomeBody {

@@ -24,11 +24,17 @@ function LanguageChoices({ onChoose }: { onChoose: (language: LanguageIndex) => 
         {tr(['Please select language', 'Choisissez une langue:'])}
       </Typography>
       <Box sx={{ height: 100 }} />
-      <Button onClick={() => onChoose(0)} sx={{ color: '#fff', minHeight: 48, minWidth: 160, fontSize: 16 }}>
+      <Button
+        onClick={() => onChoose(0)}
+        sx={{ color: '#fff', minHeight: 48, minWidth: 160, fontSize: 16 }}
+      >
         {tr(['English', 'Anglais'])}
       </Button>
       <Box sx={{ height: 40 }} />
-      <Button onClick={() => onChoose(1)} sx={{ color: '#fff', minHeight: 48, minWidth: 160, fontSize: 16 }}>
+      <Button
+        onClick={() => onChoose(1)}
+        sx={{ color: '#fff', minHeight: 48, minWidth: 160, fontSize: 16 }}
+      >
         {tr(['French', 'Français'])}
       </Button>
     </Box>
@@ -36,12 +42,15 @@ function LanguageChoices({ onChoose }: { onChoose: (language: LanguageIndex) => 
 }
 
 /** `choose` runs after the dialog has closed, with the language picked. */
-export function showLanguageDialog(navigator: Navigator, choose: (language: LanguageIndex) => void): void {
-  let route: Route | undefined;
+export function showLanguageDialog(
+  navigator: Navigator,
+  choose: (language: LanguageIndex) => void,
+): void {
+  const own: { route?: Route } = {};
   const onChoose = (language: LanguageIndex): void => {
-    if (route && navigator.popIfTop(route)) choose(language);
+    if (own.route && navigator.popIfTop(own.route)) choose(language);
   };
-  route = navigator.pushDialog(() => <LanguageChoices onChoose={onChoose} />, {
+  own.route = navigator.pushDialog(() => <LanguageChoices onChoose={onChoose} />, {
     dialog: {
       labelledBy: 'language-dialog-title',
       paperStyle: { backgroundColor: 'transparent', boxShadow: 'none', width: '100%', margin: 16 },

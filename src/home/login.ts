@@ -30,7 +30,11 @@ export interface ResetDeps {
 export function sendPasswordResetLink(email: string, deps: ResetDeps): Promise<void> {
   const { service, navigator, diag } = deps;
   if (email === '') {
-    showAlertDialog(navigator, tr(['Please enter email address', 'Veuillez écrire votre adresse e-mail']), false);
+    showAlertDialog(
+      navigator,
+      tr(['Please enter email address', 'Veuillez écrire votre adresse e-mail']),
+      false,
+    );
     return Promise.resolve();
   }
   return service.sendPasswordResetLink(email).then(
@@ -38,7 +42,10 @@ export function sendPasswordResetLink(email: string, deps: ResetDeps): Promise<v
       if (result === 'sent') {
         showAlertDialog(
           navigator,
-          tr(['Reset password email has been sent', "L'email pour changer votre mot de passe a été envoyé"]),
+          tr([
+            'Reset password email has been sent',
+            "L'email pour changer votre mot de passe a été envoyé",
+          ]),
           false,
         );
       } else if (result === 'failed') {

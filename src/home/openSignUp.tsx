@@ -5,8 +5,11 @@ import { SignUpPage } from './SignUpPage';
 
 export function openSignUp(ctx: AppContext): SignUpPageState {
   const state = new SignUpPageState(ctx);
-  const route = ctx.navigator.pushScreen(() => <SignUpPage state={state} onBack={() => ctx.navigator.popIfTop(route)} />, {
-    onPopped: () => state.dispose(),
-  });
+  const route = ctx.navigator.pushScreen(
+    () => <SignUpPage state={state} onBack={() => ctx.navigator.popIfTop(route)} />,
+    {
+      onPopped: () => state.dispose(),
+    },
+  );
   return state;
 }

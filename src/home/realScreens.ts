@@ -11,6 +11,7 @@ export function realScreens(ctx: AppContext): HomeScreens {
     openSpecials: () => openSpecials(ctx),
     openSignUp: () => void openSignUp(ctx),
     openPastOrders: (customerId) => openPastOrders(ctx, customerId),
-    openMenu: (customer, index, width, height) => openMenuController(ctx, customer, index, width, height),
+    openMenu: (customer, index, width, height) =>
+      openMenuController(ctx, customer, index, width, height),
   };
 }

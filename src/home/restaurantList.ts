@@ -30,7 +30,12 @@ export const restaurantNames = [
   'Goldcrest',
 ] as const;
 
-export type OpenMenu = (customer: Customer, restaurantIndex: number, screenWidth: number, screenHeight: number) => void;
+export type OpenMenu = (
+  customer: Customer,
+  restaurantIndex: number,
+  screenWidth: number,
+  screenHeight: number,
+) => void;
 
 export function getRestoList(
   customer: Customer,
@@ -47,7 +52,12 @@ export function getRestoList(
 }
 
 /** Settings first, so they belong to the tapped restaurant even when the customer logs in instead. */
-export function restaurantTapped(view: RestoListView, restaurantIndex: number, navigator: Navigator, openMenu: OpenMenu): void {
+export function restaurantTapped(
+  view: RestoListView,
+  restaurantIndex: number,
+  navigator: Navigator,
+  openMenu: OpenMenu,
+): void {
   chooseRestaurant(restaurantIndex);
   if (isLoggedIn(view.customer)) {
     openMenu(view.customer, restaurantIndex, view.screenWidth, view.screenHeight);
@@ -56,10 +66,18 @@ export function restaurantTapped(view: RestoListView, restaurantIndex: number, n
   }
 }
 
-export function askToConnect(navigator: Navigator, view: RestoListView, restaurantIndex: number, openMenu: OpenMenu): void {
+export function askToConnect(
+  navigator: Navigator,
+  view: RestoListView,
+  restaurantIndex: number,
+  openMenu: OpenMenu,
+): void {
   showMessageDialog(
     navigator,
-    tr(['Account login will be needed to place an order', 'Vous aurez besoin de vous connecter afin de placer une commande']),
+    tr([
+      'Account login will be needed to place an order',
+      'Vous aurez besoin de vous connecter afin de placer une commande',
+    ]),
     (route) => [
       {
         label: tr(['Continue without login', 'Continuer sans connexion']),

@@ -1,4 +1,5 @@
 // Test support for the home side: a scriptable ordering service and a home screen on fakes.
+import type { ReactNode } from 'react';
 import { Customer } from '../domain/customer';
 import { createFakePlatform, type FakeScheduler } from '../platform/fakes';
 import type { OrderingService } from '../service/orderingService';
@@ -10,7 +11,9 @@ import { MyHomePageState } from './homeState';
 type Calls = { [K in keyof OrderingService]?: unknown[][] };
 
 /** Every operation rejects unless the test gives it an answer; calls are recorded. */
-export function fakeService(overrides: Partial<OrderingService> = {}): OrderingService & { calls: Calls } {
+export function fakeService(
+  overrides: Partial<OrderingService> = {},
+): OrderingService & { calls: Calls } {
   const calls: Calls = {};
   const unexpected = (name: string) => () => Promise.reject(new Error(`${name} was not expected`));
   const names: (keyof OrderingService)[] = [
@@ -60,14 +63,22 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
 
-export function homeOnFakes(service: OrderingService, store: Record<string, string> = {}) {
+export function homeOnFakes(
+  service: OrderingService,
+  store: Record<string, string> = {},
+  draw: (home: MyHomePageState) => ReactNode = () => null,
+) {
   const platform = createFakePlatform();
   for (const [key, value] of Object.entries(store)) platform.store.data.set(key, value);
   const navigator = new Navigator();
   const ctx: AppContext = { platform, service, navigator };
   const screens = recordingScreens();
-  const home = new MyHomePageState({ ctx, screens, screenSize: () => ({ width: 390, height: 844 }) });
-  navigator.pushScreen(() => null, { name: '/' });
+  const home = new MyHomePageState({
+    ctx,
+    screens,
+    screenSize: () => ({ width: 390, height: 844 }),
+  });
+  navigator.pushScreen(() => draw(home), { name: '/' });
   return { home, platform, navigator, screens, scheduler: platform.scheduler as FakeScheduler };
 }
 

@@ -6,7 +6,10 @@ import type { Diagnostics, UrlLauncher } from '../platform/contracts';
 const CHAT_HOST = 'https://wa.me';
 
 export function supportMessage(): string {
-  return tr(["I'm contacting about my Platora app", 'Je vous contacte à propos de mon application Platora']);
+  return tr([
+    "I'm contacting about my Platora app",
+    'Je vous contacte à propos de mon application Platora',
+  ]);
 }
 
 /** Digits only, leading zeros dropped, so "+1-(514)…" and "001-(514)…" give the same link. */

@@ -1,5 +1,6 @@
 // Draws the body of the ordering screen for each kind of view.
 import CheckCircle from '@mui/icons-material/CheckCircle';
+import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -38,9 +39,11 @@ interface TileProps {
   trailing: RowPart | undefined;
   renderControl?: (control: unknown) => ReactNode;
   onRowTap?: () => void;
+  /** The row opens another view: a chevron says so. */
+  opens?: boolean;
 }
 
-function TileContent({ title, subtitle, trailing, renderControl, onRowTap }: TileProps) {
+function TileContent({ title, subtitle, trailing, renderControl, onRowTap, opens }: TileProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 2 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -52,6 +55,7 @@ function TileContent({ title, subtitle, trailing, renderControl, onRowTap }: Til
           <RowPartView part={trailing} />
         </Box>
       )}
+      {opens && <ChevronRight aria-hidden sx={{ color: 'text.secondary' }} />}
     </Box>
   );
 }
@@ -85,6 +89,7 @@ function ItemRows({ state, rows }: { state: MenuControllerState; rows: readonly 
         <Tile
           key={index}
           tappable={state.itemRowTappable(index)}
+          opens={state.itemRowTappable(index)}
           title={row.buildTitle()}
           subtitle={row.buildSubtitle()}
           trailing={row.buildTrailing()}

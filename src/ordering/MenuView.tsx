@@ -2,13 +2,10 @@
 // the chips and cells in view; pictures load as their cells come into view.
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { tr } from '../config/language';
 import { settings } from '../config/settings';
 import type { Item } from '../domain/item';
@@ -20,6 +17,8 @@ import { CATEGORIES_LABEL, EMPTY_MENU, ITEMS_LABEL, SEARCH_HINT } from './texts'
 const GAP = 5;
 const CELL_MAX = 200;
 const SPACING = 20;
+/** Room between the grid and the screen's edges. */
+const SIDE = 10;
 const CELL_RATIO = 0.8571428571428571;
 
 export function SearchBarView({
@@ -53,6 +52,46 @@ export function SearchBarView({
   );
 }
 
+// The chips and cells are many and redrawn while scrolling: plain elements with one shared style
+// sheet cost far less per element than styled components.
+const MENU_CSS = `
+.pl-chip-slot{position:absolute;top:0;left:0;height:100%;display:flex;align-items:center;padding-left:10px;box-sizing:border-box}
+.pl-chip{min-height:48px;padding:0 14px;border-radius:20px;font-family:Roboto,Helvetica,Arial,sans-serif;font-size:14px;color:#000;white-space:nowrap;cursor:pointer;
+border:1px solid rgba(0,0,0,.12);background:rgba(0,0,0,.12)}
+.pl-chip[aria-pressed="true"]{background:#9e9e9e;border-color:#9e9e9e;font-weight:700}
+.pl-chip:focus-visible,.pl-cell:focus-visible{outline:2px solid #000;outline-offset:2px}
+.pl-cell-slot{position:absolute;top:0;left:0}
+.pl-cell{display:flex;flex-direction:column;width:100%;height:100%;padding:0;margin:0;text-align:start;font-family:Roboto,Helvetica,Arial,sans-serif;color:#000;
+background:#fff;border:1px solid rgba(0,0,0,.12);border-radius:8px;overflow:hidden;cursor:pointer}
+.pl-cell:active{background:#f5f5f5}
+.pl-pic{display:block;box-sizing:border-box;width:100%;height:130px;padding:5px;flex-shrink:0}
+.pl-pic img{display:block;width:100%;height:100%;object-fit:cover;border-radius:8px;background:#f2f2f2}
+.pl-name{flex-shrink:0;margin-top:5px;padding:0 15px;font-weight:700;font-size:15px;line-height:1.25;overflow:hidden;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical}
+.pl-price{flex-shrink:0;margin-top:5px;padding:0 15px;font-size:15px}
+`;
+
+function MenuStyles() {
+  return (
+    <style href="platora-menu" precedence="default">
+      {MENU_CSS}
+    </style>
+  );
+}
+
+const CHIP_FONT = '14px Roboto, Helvetica, Arial, sans-serif';
+let measureContext: CanvasRenderingContext2D | null | undefined;
+
+/** A chip's width from its text, so the bar never has to measure the page. */
+function chipWidth(text: string): number {
+  measureContext ??= document.createElement('canvas').getContext('2d');
+  let textWidth = text.length * 8;
+  if (measureContext) {
+    measureContext.font = CHIP_FONT;
+    textWidth = measureContext.measureText(text).width * 1.08; // room for the bold selected chip
+  }
+  return Math.ceil(10 + 28 + 2 + textWidth);
+}
+
 function CategoryBar({
   state,
   categories,
@@ -63,120 +102,62 @@ function CategoryBar({
   index: number;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const widths = useMemo(() => categories.map((c) => chipWidth(c.catName ?? '')), [categories]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the component reads it afresh each render
   const virtualizer = useVirtualizer({
     horizontal: true,
     count: categories.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 120,
+    estimateSize: (i) => widths[i] ?? 120,
     overscan: 3,
   });
   const height = Math.max(0.08 * state.screenHeight, 56);
   return (
-    <Box
+    <div
       ref={scroller}
       role="toolbar"
       aria-label={tr(CATEGORIES_LABEL)}
-      sx={{ width: '100%', height, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
+      style={{
+        width: '100%',
+        height,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+        flexShrink: 0,
+      }}
     >
-      <Box sx={{ position: 'relative', height: '100%', width: virtualizer.getTotalSize() + 10 }}>
-        {virtualizer.getVirtualItems().map((cell) => {
-          const category = categories[cell.index];
-          const selected = cell.index === index;
-          return (
-            <Box
-              key={cell.key}
-              data-index={cell.index}
-              ref={virtualizer.measureElement}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                height: '100%',
-                transform: `translateX(${String(cell.start)}px)`,
-                display: 'flex',
-                alignItems: 'center',
-                pl: '10px',
-              }}
+      <div style={{ position: 'relative', height: '100%', width: virtualizer.getTotalSize() + 10 }}>
+        {virtualizer.getVirtualItems().map((cell) => (
+          <div
+            key={cell.key}
+            className="pl-chip-slot"
+            // Positions change with every scroll: inline, so no style rule is made per place.
+            style={{ transform: `translateX(${String(cell.start)}px)` }}
+          >
+            <button
+              type="button"
+              className="pl-chip"
+              aria-pressed={cell.index === index}
+              onClick={() => state.selectCategory(cell.index)}
             >
-              <ButtonBase
-                aria-pressed={selected}
-                onClick={() => state.selectCategory(cell.index)}
-                sx={{
-                  minHeight: 48,
-                  px: '14px',
-                  borderRadius: '20px',
-                  fontSize: 14,
-                  color: '#000',
-                  whiteSpace: 'nowrap',
-                  border: '1px solid',
-                  backgroundColor: selected ? '#9e9e9e' : 'rgba(0, 0, 0, 0.12)',
-                  borderColor: selected ? '#9e9e9e' : 'rgba(0, 0, 0, 0.12)',
-                  fontWeight: selected ? 700 : 400,
-                  '&.Mui-focusVisible': { outline: '2px solid #000', outlineOffset: 2 },
-                }}
-              >
-                {category?.catName ?? ''}
-              </ButtonBase>
-            </Box>
-          );
-        })}
-      </Box>
-    </Box>
+              {categories[cell.index]?.catName ?? ''}
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }
 
 function ItemCell({ state, item }: { state: MenuControllerState; item: Item }) {
   return (
-    <Card variant="outlined" sx={{ height: '100%', borderRadius: 2 }}>
-      <CardActionArea
-        onClick={() => state.showItem(item)}
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'flex-start',
-        }}
-      >
-        <Box sx={{ height: 130, p: `${String(GAP)}px`, boxSizing: 'border-box' }}>
-          <Box
-            component="img"
-            src={item.imgUrl || undefined}
-            alt=""
-            loading="lazy"
-            decoding="async"
-            sx={{
-              display: 'block',
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              borderRadius: '8px',
-              backgroundColor: '#f2f2f2',
-            }}
-          />
-        </Box>
-        <Typography
-          component="span"
-          sx={{
-            mt: `${String(GAP)}px`,
-            px: '15px',
-            fontWeight: 700,
-            fontSize: 15,
-            lineHeight: 1.25,
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-          }}
-        >
-          {item.name ?? ''}
-        </Typography>
-        <Typography component="span" sx={{ mt: `${String(GAP)}px`, px: '15px', fontSize: 15 }}>
-          {settings.currency + item.price}
-        </Typography>
-      </CardActionArea>
-    </Card>
+    <button type="button" className="pl-cell" onClick={() => state.showItem(item)}>
+      <span className="pl-pic">
+        <img src={item.imgUrl || undefined} alt="" loading="lazy" decoding="async" />
+      </span>
+      <span className="pl-name">{item.name ?? ''}</span>
+      <span className="pl-price">{settings.currency + item.price}</span>
+    </button>
   );
 }
 
@@ -186,13 +167,11 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const measure = () => setWidth(element.clientWidth || state.screenWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth || state.screenWidth));
     observer.observe(element);
     return () => observer.disconnect();
   }, [state.screenWidth]);
-  const inner = Math.max(width - 2 * SPACING, 100);
+  const inner = Math.max(width - 2 * SIDE, 100);
   const columns = Math.max(1, Math.ceil(inner / (CELL_MAX + SPACING)));
   const cellWidth = (inner - (columns - 1) * SPACING) / columns;
   const cellHeight = cellWidth / CELL_RATIO;
@@ -202,39 +181,39 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
     count: rowCount,
     getScrollElement: () => scroller.current,
     estimateSize: () => cellHeight + SPACING,
+    initialRect: { width: state.screenWidth, height: 0.76 * state.screenHeight },
     overscan: 2,
   });
   return (
-    <Box
+    <div
       ref={scroller}
       role="list"
       aria-label={tr(ITEMS_LABEL)}
-      sx={{
+      style={{
         height: 0.76 * state.screenHeight,
-        pb: `${String(GAP)}px`,
+        paddingBottom: GAP,
         overflowY: 'auto',
         boxSizing: 'border-box',
+        flexShrink: 0,
       }}
     >
-      <Box
-        sx={{
+      <div
+        style={{
           position: 'relative',
+          margin: `0 ${String(SIDE)}px`,
           height: virtualizer.getTotalSize(),
-          mx: `${String(SPACING)}px`,
         }}
       >
         {virtualizer.getVirtualItems().flatMap((row) =>
           Array.from({ length: columns }, (_, column) => {
-            const position = row.index * columns + column;
-            const item = items[position];
+            const item = items[row.index * columns + column];
             if (!item) return [];
             return [
-              <Box
+              <div
                 key={`${String(row.key)}-${String(column)}`}
                 role="listitem"
-                sx={{
-                  position: 'absolute',
-                  top: 0,
+                className="pl-cell-slot"
+                style={{
                   left: column * (cellWidth + SPACING),
                   width: cellWidth,
                   height: cellHeight,
@@ -242,12 +221,12 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
                 }}
               >
                 <ItemCell state={state} item={item} />
-              </Box>,
+              </div>,
             ];
           }),
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -264,6 +243,7 @@ export function MenuView({
   const shown = categories[index];
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <MenuStyles />
       <Box sx={{ height: GAP, flexShrink: 0 }} />
       {search.kind === 'search' && <SearchBarView state={state} field={search.field} />}
       <Box sx={{ height: GAP, flexShrink: 0 }} />

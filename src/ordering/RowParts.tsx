@@ -68,6 +68,7 @@ export function RowPartView({ part, renderControl, onRowTap, secondary }: RowPar
           component="span"
           sx={{
             display: 'inline-block',
+            typography: 'body1',
             px: 1.5,
             py: 0.75,
             borderRadius: 1,
@@ -111,6 +112,7 @@ export function RowPartView({ part, renderControl, onRowTap, secondary }: RowPar
         <Box
           sx={{
             py: 1,
+            typography: 'body1',
             textAlign: 'center',
             fontWeight: 600,
             backgroundColor: cssColor(part.background),

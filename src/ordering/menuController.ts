@@ -23,6 +23,7 @@ import { cartTolistItem, getListfromOption, toListItem } from '../rows/builders'
 import type { OrderingService } from '../service/orderingService';
 import type { Navigator, Route } from '../ui/navigator';
 import { ScreenState } from '../ui/screenState';
+import { nextTask } from './nextTask';
 import { TextFieldModel } from './textField';
 import {
   CHECKOUT_TITLE,
@@ -159,7 +160,9 @@ export class MenuControllerState extends ScreenState {
   loadMenu(): void {
     this.service
       .fetchMenu(this.restaurantIndex)
-      .then((categories) => {
+      // The answer's decoding ends a task of its own; drawing the menu gets the next one.
+      .then(async (categories) => {
+        await nextTask();
         if (this.disposed) return;
         this.setState(() => {
           this.categories = categories;

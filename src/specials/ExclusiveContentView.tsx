@@ -22,12 +22,20 @@ function Offer({ offer }: { offer: ExclusiveContent }) {
       <Box sx={{ height: 15 }} />
       <SpecialPicture url={offer.imgUrl} alt={offer.name ?? 'Special offer'} />
       <Box sx={{ height: 10 }} />
-      {offer.description !== undefined && <Typography sx={{ fontSize: 14, textAlign: 'left' }}>{offer.description}</Typography>}
+      {offer.description !== undefined && (
+        <Typography sx={{ fontSize: 14, textAlign: 'left' }}>{offer.description}</Typography>
+      )}
     </Box>
   );
 }
 
-export function ExclusiveContentView({ state, onBack }: { state: SpecialsState; onBack: () => void }) {
+export function ExclusiveContentView({
+  state,
+  onBack,
+}: {
+  state: SpecialsState;
+  onBack: () => void;
+}) {
   useScreenState(state);
   // One request per build of the screen (mounting it), not per redraw.
   useEffect(() => state.build(), [state]);
@@ -38,7 +46,9 @@ export function ExclusiveContentView({ state, onBack }: { state: SpecialsState; 
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', backgroundColor: '#fff' }}>
         {body.kind === 'loading' && <Progress />}
         {body.kind === 'empty' && (
-          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box
+            sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <Typography sx={{ fontSize: 18 }}>Specials will appear here...</Typography>
           </Box>
         )}

@@ -15,7 +15,9 @@ type Shown =
   | { kind: 'failed' };
 
 export function SpecialPicture({ url, alt }: { url: string | undefined; alt: string }) {
-  const [shown, setShown] = useState<Shown>(url === undefined ? { kind: 'failed' } : { kind: 'loading', progress: undefined });
+  const [shown, setShown] = useState<Shown>(
+    url === undefined ? { kind: 'failed' } : { kind: 'loading', progress: undefined },
+  );
   const [directLoaded, setDirectLoaded] = useState(false);
 
   useEffect(() => {
@@ -37,20 +39,36 @@ export function SpecialPicture({ url, alt }: { url: string | undefined; alt: str
     };
   }, [url]);
 
-  const box = { height: 400, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' } as const;
+  const box = {
+    height: 400,
+    width: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    position: 'relative',
+  } as const;
   const img = { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' } as const;
 
   switch (shown.kind) {
     case 'loading':
       return (
         <Box sx={box}>
-          <Progress value={shown.progress ? percent(shown.progress) : undefined} label={`Loading picture of ${alt}`} />
+          <Progress
+            value={shown.progress ? percent(shown.progress) : undefined}
+            label={`Loading picture of ${alt}`}
+          />
         </Box>
       );
     case 'blob':
       return (
         <Box sx={box}>
-          <Box component="img" src={shown.src} alt={alt} sx={img} onError={() => setShown({ kind: 'failed' })} />
+          <Box
+            component="img"
+            src={shown.src}
+            alt={alt}
+            sx={img}
+            onError={() => setShown({ kind: 'failed' })}
+          />
         </Box>
       );
     case 'direct':

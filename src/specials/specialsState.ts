@@ -5,7 +5,8 @@ import type { Diagnostics } from '../platform/contracts';
 import type { OrderingService } from '../service/orderingService';
 import { ScreenState } from '../ui/screenState';
 
-export type SpecialsBody = { kind: 'loading' } | { kind: 'empty' } | { kind: 'list'; offers: ExclusiveContent[] };
+export type SpecialsBody =
+  { kind: 'loading' } | { kind: 'empty' } | { kind: 'list'; offers: ExclusiveContent[] };
 
 export class SpecialsState extends ScreenState {
   /** The latest request; an older one that answers late is ignored. */

@@ -16,7 +16,11 @@ function topScreenIndex(stack: readonly Route[]): number {
 }
 
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const stack = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
   const container = useFrameContainer();
   const visibleScreen = topScreenIndex(stack);
   return (

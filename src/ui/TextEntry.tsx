@@ -19,20 +19,30 @@ function refuseCopy(event: ClipboardEvent): void {
   event.preventDefault();
 }
 
-export function TextEntry({ label, field, isPassword = false, autoComplete, type = 'text' }: TextEntryProps) {
+export function TextEntry({
+  label,
+  field,
+  isPassword = false,
+  autoComplete,
+  type = 'text',
+}: TextEntryProps) {
   const id = useId();
   // The controller holds the text; this only redraws after each keystroke.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <Box sx={{ my: 1, width: '100%' }}>
-      <Box component="label" htmlFor={id} sx={{ display: 'block', fontWeight: 'bold', fontSize: 15, mb: '10px' }}>
+      <Box
+        component="label"
+        htmlFor={id}
+        sx={{ display: 'block', fontWeight: 'bold', fontSize: 15, mb: '10px' }}
+      >
         {label}
       </Box>
       <InputBase
         id={id}
         value={field.text}
         onChange={(event) => {
-          field.text = event.target.value;
+          field.setText(event.target.value);
           redraw();
         }}
         type={isPassword ? 'password' : type}

@@ -15,11 +15,17 @@ export interface TitleBarProps {
 export function TitleBar({ title, onBack, background, color, backColor = color }: TitleBarProps) {
   return (
     <AppBar position="static" elevation={1} sx={{ backgroundColor: background }}>
-      <Toolbar sx={{ position: 'relative', justifyContent: 'center', minHeight: 56 }} disableGutters>
+      <Toolbar
+        sx={{ position: 'relative', justifyContent: 'center', minHeight: 56 }}
+        disableGutters
+      >
         <span style={{ position: 'absolute', left: 4 }}>
           <BackControl onBack={onBack} color={backColor} />
         </span>
-        <Typography component="h1" sx={{ color, fontSize: 20, fontWeight: 500, px: 7, textAlign: 'center' }}>
+        <Typography
+          component="h1"
+          sx={{ color, fontSize: 20, fontWeight: 500, px: 7, textAlign: 'center' }}
+        >
           {title}
         </Typography>
       </Toolbar>

@@ -56,8 +56,18 @@ describe('NavigatorHost', () => {
 describe('common dialogs', () => {
   // Entries left after each button: home + pushed screen is 2.
   it.each([
-    { name: 'alert, popTwice false', open: (n: Navigator) => showAlertDialog(n, 'm', false), button: 'OK', left: 2 },
-    { name: 'alert, popTwice true', open: (n: Navigator) => showAlertDialog(n, 'm', true), button: 'OK', left: 1 },
+    {
+      name: 'alert, popTwice false',
+      open: (n: Navigator) => showAlertDialog(n, 'm', false),
+      button: 'OK',
+      left: 2,
+    },
+    {
+      name: 'alert, popTwice true',
+      open: (n: Navigator) => showAlertDialog(n, 'm', true),
+      button: 'OK',
+      left: 1,
+    },
     { name: 'account created', open: showAccountCreatedAlertDialog, button: 'OK', left: 1 },
     { name: 'not logged in', open: showNotLoggedInAlertDialog, button: 'OK', left: 2 },
     { name: 'payment', open: choosePaymentDialog, button: 'OK', left: 2 },
@@ -82,7 +92,12 @@ describe('common dialogs', () => {
 
   it.each([
     { lang: 0 as LanguageIndex, text: 'Please confirm to logout', back: 'Back', logout: 'Logout' },
-    { lang: 1 as LanguageIndex, text: 'Confirmer Deconnexion de votre compte?', back: 'Retour', logout: 'Deconnecter' },
+    {
+      lang: 1 as LanguageIndex,
+      text: 'Confirmer Deconnexion de votre compte?',
+      back: 'Retour',
+      logout: 'Deconnecter',
+    },
   ])('logout confirmation in language $lang', async ({ lang, text, back, logout }) => {
     setLanguageIndex(lang);
     const navigator = setup();
@@ -105,7 +120,9 @@ describe('common dialogs', () => {
     await show(navigator);
     showNotLoggedInAlertDialog(navigator);
     await expect
-      .element(page.getByText('Connectez-vous afin de pouvoir ajouter des articles à votre commande'))
+      .element(
+        page.getByText('Connectez-vous afin de pouvoir ajouter des articles à votre commande'),
+      )
       .toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     showAccountCreatedAlertDialog(navigator);

@@ -44,13 +44,13 @@ export function showMessageDialog(
   message: string,
   buttons: (route: () => Route) => DialogButton[],
 ): Route {
-  let route: Route | undefined;
-  const own = (): Route => route as Route;
-  const built = buttons(own);
-  route = navigator.pushDialog(() => <MessageDialog message={message} buttons={built} />, {
+  // The buttons are made before the route exists; they read it when pressed.
+  const own: { route?: Route } = {};
+  const built = buttons(() => own.route as Route);
+  own.route = navigator.pushDialog(() => <MessageDialog message={message} buttons={built} />, {
     dialog: { label: message === '' ? 'Message' : message },
   });
-  return route;
+  return own.route;
 }
 
 /** Closes the dialog; returns false when it was no longer on top (then nothing more happens). */

@@ -2,4 +2,8 @@
 // fields); the drawn input writes into it as the customer types.
 export class TextFieldController {
   text = '';
+
+  setText(text: string): void {
+    this.text = text;
+  }
 }

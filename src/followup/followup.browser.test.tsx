@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { setLanguageIndex, type LanguageIndex } from '../config/language';
+import { Product } from '../domain/product';
+import { fakeService } from '../home/testHelpers';
+import { createFakePlatform } from '../platform/fakes';
+import type { PastOrderInfo } from '../service/orderingService';
+import { PhoneFrame } from '../ui/frame';
+import { Navigator } from '../ui/navigator';
+import { NavigatorHost } from '../ui/NavigatorHost';
+import { getMyOrder } from './myorder';
+import { MyOrderBody } from './MyOrderBody';
+import { openPastOrders } from './PastOrderScreens';
+
+afterEach(() => setLanguageIndex(0));
+
+describe('My Order view', () => {
+  it.each([
+    {
+      lang: 0 as LanguageIndex,
+      heading: 'Order #57 (Delivery)',
+      title: 'Your Order is on its way 😋',
+      content: 'Your Order is on its way to be delivered',
+    },
+    {
+      lang: 1 as LanguageIndex,
+      heading: 'Commande #57 (Livraison)',
+      title: 'Commande en Route 😋',
+      content: 'Votre Commande est en route pour la livraison.',
+    },
+  ])('status 2, delivery, language $lang', async ({ lang, heading, title, content }) => {
+    setLanguageIndex(lang);
+    const screen = await render(<MyOrderBody view={getMyOrder(844, true, 2, '57')} />);
+    await expect.element(page.getByRole('heading', { name: heading })).toBeVisible();
+    await expect.element(page.getByText(title).first()).toBeVisible();
+    await expect.element(screen.getByRole('status')).toHaveTextContent(`${title}. ${content}`);
+    await expect.element(page.getByText(content, { exact: true }).first()).toBeVisible();
+  });
+
+  it('a changed step is announced without a different drawing of the rest', async () => {
+    const screen = await render(<MyOrderBody view={getMyOrder(844, false, 1, '58')} />);
+    await expect.element(screen.getByRole('status')).toHaveAttribute('aria-live', 'polite');
+    await screen.rerender(<MyOrderBody view={getMyOrder(844, false, 2, '58')} />);
+    await expect
+      .element(screen.getByRole('status'))
+      .toHaveTextContent('Order Ready for Pickup 😋. Woohoo! Your order is ready for pickup');
+    await expect.element(page.getByRole('heading', { name: 'Order #58 (Pickup)' })).toBeVisible();
+  });
+
+  it('a negative status shows the no-pending text', async () => {
+    await render(<MyOrderBody view={getMyOrder(844, true, -1, '9')} />);
+    await expect.element(page.getByText(/There are currently no orders pending/)).toBeVisible();
+  });
+});
+
+describe('past orders screens', () => {
+  function draw(orders: Promise<string[]>, info: Promise<PastOrderInfo>) {
+    const navigator = new Navigator();
+    navigator.pushScreen(() => <p>home</p>, { name: '/' });
+    const ctx = {
+      platform: createFakePlatform(),
+      navigator,
+      service: fakeService({ getOrdesFromPhp: () => orders, getOrderinfoPhp: () => info }),
+    };
+    return { ctx, navigator };
+  }
+
+  it.each([
+    { lang: 0 as LanguageIndex, list: 'Recent Orders', detail: 'Order #PL7' },
+    { lang: 1 as LanguageIndex, list: 'Commandes Récentes', detail: 'Commande #PL7' },
+  ])('list and contents in language $lang', async ({ lang, list, detail }) => {
+    setLanguageIndex(lang);
+    const { ctx, navigator } = draw(
+      Promise.resolve(['PL7']),
+      Promise.resolve({ products: [new Product('Taco', 2)], subtotal: '19.5' }),
+    );
+    await render(
+      <PhoneFrame>
+        <NavigatorHost navigator={navigator} />
+      </PhoneFrame>,
+    );
+    openPastOrders(ctx, '77');
+    await expect.element(page.getByRole('heading', { name: list })).toBeVisible();
+    await page.getByRole('button', { name: 'PL7' }).click();
+    await expect.element(page.getByRole('heading', { name: detail })).toBeVisible();
+    await expect.element(page.getByText('2 X Taco')).toBeVisible();
+    await expect.element(page.getByText('Total: 19.5')).toBeVisible();
+    await page.getByRole('button', { name: lang === 0 ? 'Back' : 'Retour' }).click();
+    await expect.element(page.getByRole('heading', { name: list })).toBeVisible();
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('a failed answer keeps the progress indicator', async () => {
+    const { ctx, navigator } = draw(
+      Promise.reject(new Error('offline')),
+      Promise.reject(new Error('x')),
+    );
+    await render(
+      <PhoneFrame>
+        <NavigatorHost navigator={navigator} />
+      </PhoneFrame>,
+    );
+    openPastOrders(ctx, '77');
+    await expect.element(page.getByRole('progressbar')).toBeVisible();
+  });
+});

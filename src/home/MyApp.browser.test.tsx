@@ -1,0 +1,34 @@
+import { expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { createFakePlatform } from '../platform/fakes';
+import { MyApp } from './MyApp';
+import { fakeService } from './testHelpers';
+
+it('starts portrait, in en-US, reports "/" when it is shown, and pops the top entry on the system back action', async () => {
+  const platform = createFakePlatform();
+  const service = fakeService({
+    getOrderStatus: () => Promise.resolve(undefined),
+    fetchSpecials: () => Promise.resolve([]),
+  });
+  await render(<MyApp platform={platform} service={service} />);
+  await expect.element(page.getByRole('button', { name: 'View Restaurants' })).toBeVisible();
+  expect(platform.orientation.locks).toBe(1);
+  expect(document.documentElement.lang).toBe('en-US');
+  expect(platform.analytics.screens).toEqual(['/']);
+
+  await page.getByRole('button', { name: 'My Order', exact: true }).click();
+  await expect.element(page.getByRole('dialog')).toBeVisible();
+  platform.backButton.press();
+  await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+  // A dialog closing is no change of screen; the home screen itself is never popped.
+  platform.backButton.press();
+  await expect.element(page.getByRole('button', { name: 'View Restaurants' })).toBeVisible();
+  expect(platform.analytics.screens).toEqual(['/']);
+
+  await page.getByRole('button', { name: 'View Specials' }).click();
+  await expect.element(page.getByText('Specials will appear here...')).toBeVisible();
+  platform.backButton.press();
+  await expect.element(page.getByRole('button', { name: 'View Specials' })).toBeVisible();
+  expect(platform.analytics.screens).toEqual(['/', '/']);
+});

@@ -1,0 +1,202 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { setLanguageIndex, type LanguageIndex } from '../config/language';
+import { Customer } from '../domain/customer';
+import { drawHome } from './homeHarness';
+import { fakeService } from './testHelpers';
+
+afterEach(() => setLanguageIndex(0));
+
+const anna = JSON.stringify({
+  fname: 'Anna',
+  lname: 'Roy',
+  customer_id: '77',
+  phone: null,
+  email: 'anna@x.test',
+});
+
+function buttonHeights(): number[] {
+  return [...document.querySelectorAll<HTMLElement>('button, [role="button"]')]
+    .filter((el) => el.offsetParent !== null)
+    .map((el) => el.getBoundingClientRect().height);
+}
+
+describe('home screen', () => {
+  it.each([
+    {
+      lang: 0 as LanguageIndex,
+      buttons: ['View Restaurants', 'View Specials'],
+      tabs: ['Home', 'My Account', 'My Order', 'More'],
+    },
+    {
+      lang: 1 as LanguageIndex,
+      buttons: ['Voir les Restaurants', 'Voir les Specials'],
+      tabs: ['Accueil', 'Mon Compte', 'Ma Commande', 'More'],
+    },
+  ])('home page in language $lang', async ({ lang, buttons, tabs }) => {
+    setLanguageIndex(lang);
+    await drawHome(fakeService());
+    await expect.element(page.getByRole('heading', { name: 'Platora' })).toBeVisible();
+    for (const name of buttons)
+      await expect.element(page.getByRole('button', { name })).toBeVisible();
+    for (const name of tabs)
+      await expect.element(page.getByRole('button', { name, exact: true })).toBeVisible();
+    await expect
+      .element(page.getByRole('button', { name: tabs[0], exact: true }))
+      .toHaveAttribute('aria-current', 'page');
+    await expect
+      .element(page.getByRole('img', { name: 'Platora' }))
+      .toHaveAttribute('src', 'assets/images/platora_round_logo.png');
+    expect(Math.min(...buttonHeights())).toBeGreaterThanOrEqual(48);
+  });
+
+  it('View Restaurants shows the seven pictures under the Home tab', async () => {
+    const { home } = await drawHome(fakeService());
+    await page.getByRole('button', { name: 'View Restaurants' }).click();
+    for (const name of [
+      'Amberleaf',
+      'Bluefig',
+      'Cedarhouse',
+      'Dunmore',
+      'Elmgrove',
+      'Fernway',
+      'Goldcrest',
+    ]) {
+      await expect.element(page.getByRole('button', { name })).toBeInTheDocument();
+    }
+    expect(home.selectedIndex).toBe(0);
+    await page.getByRole('button', { name: 'Cedarhouse' }).click();
+    await expect
+      .element(page.getByRole('dialog', { name: 'Account login will be needed to place an order' }))
+      .toBeVisible();
+    await page.getByRole('button', { name: 'Login now' }).click();
+    await expect.element(page.getByRole('button', { name: 'Connection' })).toBeVisible();
+    await expect
+      .element(page.getByRole('button', { name: 'My Account' }))
+      .toHaveAttribute('aria-current', 'page');
+  });
+
+  it.each([
+    {
+      lang: 0 as LanguageIndex,
+      password: 'Password',
+      connection: 'Connection',
+      create: 'Create an Account',
+      reset: 'Reset Password',
+      support: 'Contact Tech Support',
+      or: 'Or',
+    },
+    {
+      lang: 1 as LanguageIndex,
+      password: 'Mot de Passe',
+      connection: 'Connexion',
+      create: 'Creer un compte',
+      reset: 'Changer votre mot de passe',
+      support: 'Contacter le support technique',
+      or: 'Ou',
+    },
+  ])(
+    'login page in language $lang',
+    async ({ lang, password, connection, create, reset, support, or }) => {
+      setLanguageIndex(lang);
+      await drawHome(fakeService());
+      await page.getByRole('button', { name: lang === 0 ? 'My Account' : 'Mon Compte' }).click();
+      await expect.element(page.getByLabelText('Email')).toHaveAttribute('autocomplete', 'email');
+      await expect
+        .element(page.getByLabelText(password))
+        .toHaveAttribute('autocomplete', 'current-password');
+      await expect.element(page.getByLabelText(password)).toHaveAttribute('type', 'password');
+      await expect.element(page.getByRole('button', { name: connection })).toBeVisible();
+      await expect.element(page.getByText(or, { exact: true })).toBeVisible();
+      for (const name of [create, reset, support])
+        await expect.element(page.getByRole('button', { name: new RegExp(name) })).toBeVisible();
+      expect(Math.min(...buttonHeights())).toBeGreaterThanOrEqual(48);
+    },
+  );
+
+  it('typing and Connection log in and show the account page; My Account then offers Logout', async () => {
+    const service = fakeService({
+      login: () => Promise.resolve(new Customer({ fname: 'Anna', lname: 'Roy', customerId: '77' })),
+    });
+    const { platform } = await drawHome(service);
+    await page.getByRole('button', { name: 'My Account' }).click();
+    await userEvent.fill(page.getByLabelText('Email'), 'anna@x.test');
+    await userEvent.fill(page.getByLabelText('Password'), 'pw');
+    await page.getByRole('button', { name: 'Connection' }).click();
+    await page
+      .getByRole('dialog', { name: 'Connection Successful' })
+      .getByRole('button', { name: 'OK' })
+      .click();
+    await expect.element(page.getByText('Anna Roy')).toBeVisible();
+    await expect.element(page.getByText('anna@x.test')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Logout' })).not.toBeInTheDocument();
+    await page.getByRole('button', { name: 'My Account' }).click();
+    await expect.element(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    await page.getByRole('button', { name: 'Contact Tech Support' }).click();
+    expect(platform.launcher.urls[0]).toMatch(/^https:\/\/wa\.me\/\d+\?text=/);
+    expect(service.calls.login?.[0]).toEqual(['anna@x.test', 'pw']);
+  });
+
+  it.each([
+    {
+      lang: 0 as LanguageIndex,
+      orders: 'My Orders',
+      support: 'Contact Tech Support',
+      logout: 'Logout',
+    },
+    {
+      lang: 1 as LanguageIndex,
+      orders: 'Mes Commandes',
+      support: 'Support Technique',
+      logout: 'Deconnexion',
+    },
+  ])('account page in language $lang', async ({ lang, orders, support, logout }) => {
+    setLanguageIndex(lang);
+    const { home, screens } = await drawHome(fakeService(), { customerData: anna });
+    await home.loadCustomer();
+    await page.getByRole('button', { name: lang === 0 ? 'My Account' : 'Mon Compte' }).click();
+    await expect.element(page.getByText('Anna Roy')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: support })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: logout })).toBeVisible();
+    await page.getByRole('button', { name: orders }).click();
+    expect(screens.opened).toEqual([['pastOrders', '77']]);
+  });
+
+  it('the progress indicator replaces the body while logging in', async () => {
+    const { home } = await drawHome(fakeService({ login: () => new Promise(() => undefined) }));
+    void home.loginButtonTapped();
+    await expect.element(page.getByRole('progressbar')).toBeVisible();
+  });
+
+  it('More opens the side menu; French redraws everything and keeps the menu open', async () => {
+    const { home } = await drawHome(fakeService());
+    await page.getByRole('button', { name: 'More' }).click();
+    expect(home.selectedIndex).toBe(3);
+    await page.getByRole('button', { name: 'Select Language' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Please select language' });
+    await expect.element(dialog.getByRole('button', { name: 'English' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'French' }).click();
+    await expect.element(page.getByRole('button', { name: 'Changer de langue' })).toBeVisible();
+    expect(home.selectedIndex).toBe(0);
+    await expect
+      .element(page.getByRole('button', { name: 'Voir les Restaurants', includeHidden: true }))
+      .toBeInTheDocument();
+    await page.getByRole('button', { name: 'Changer de langue' }).click();
+    await expect
+      .element(
+        page
+          .getByRole('dialog', { name: 'Choisissez une langue:' })
+          .getByRole('button', { name: 'Anglais' }),
+      )
+      .toBeVisible();
+  });
+
+  it('My Order while logged out shows the t26 message and keeps the tab', async () => {
+    const { home } = await drawHome(fakeService());
+    await page.getByRole('button', { name: 'My Order', exact: true }).click();
+    await expect
+      .element(page.getByRole('dialog', { name: 'Connect to your Platora account to have access' }))
+      .toBeVisible();
+    expect(home.selectedIndex).toBe(0);
+  });
+});

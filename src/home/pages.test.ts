@@ -1,0 +1,244 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLanguageIndex } from '../config/language';
+import { settings } from '../config/settings';
+import type { CreateAccountResult, PasswordResetResult } from '../service/orderingService';
+import { createFakePlatform } from '../platform/fakes';
+import { Navigator } from '../ui/navigator';
+import { SignUpPageState } from './createaccount';
+import { getRestoList, restaurantTapped } from './restaurantList';
+import { sendPasswordResetLink } from './login';
+import { customer, fakeService, pressDialogButton, topMessage } from './testHelpers';
+import { launchWhatsApp, whatsappLink } from './whatsapp';
+
+afterEach(() => setLanguageIndex(0));
+
+function ctxWith(service: ReturnType<typeof fakeService>) {
+  const navigator = new Navigator();
+  navigator.pushScreen(() => null, { name: '/' });
+  return { platform: createFakePlatform(), service, navigator };
+}
+
+describe('support chat link', () => {
+  it.each([
+    {
+      number: '+1-(514)5550123',
+      message: "I'm contacting about my Platora app",
+      link: "https://wa.me/15145550123?text=I'm%20contacting%20about%20my%20Platora%20app",
+    },
+    // Leading zeros go after the non-digits, so "00" works like "+".
+    {
+      number: '001-(514)5550123',
+      message: 'à bientôt',
+      link: 'https://wa.me/15145550123?text=%C3%A0%20bient%C3%B4t',
+    },
+  ])('$number', ({ number, message, link }) => {
+    expect(whatsappLink(number, message)).toBe(link);
+  });
+
+  it('sends the French message in French', () => {
+    setLanguageIndex(1);
+    const platform = createFakePlatform();
+    launchWhatsApp(platform.launcher, platform.diag);
+    expect(platform.launcher.urls[0]).toContain('?text=Je%20vous%20contacte%20%C3%A0%20propos');
+  });
+});
+
+describe('restaurant list', () => {
+  it.each([
+    {
+      name: 'logged in, index 2',
+      loggedIn: true,
+      index: 2,
+      currency: 'HTG ',
+      tax: 0,
+      fee: 0,
+      opened: true,
+    },
+    {
+      name: 'logged in, index 5',
+      loggedIn: true,
+      index: 5,
+      currency: '$ ',
+      tax: 0.1,
+      fee: 0.05,
+      opened: true,
+    },
+    {
+      name: 'logged out, index 6',
+      loggedIn: false,
+      index: 6,
+      currency: 'HTG ',
+      tax: 0,
+      fee: 0,
+      opened: false,
+    },
+  ])('$name', ({ loggedIn, index, currency, tax, fee, opened }) => {
+    const navigator = new Navigator();
+    const openings: unknown[][] = [];
+    const who = customer(loggedIn ? { customerId: '7' } : { customerId: '' });
+    const view = getRestoList(who, { width: 390, height: 844 }, () => undefined);
+    restaurantTapped(view, index, navigator, (...args) => openings.push(args));
+    expect([settings.currency, settings.globalTax, settings.globalServiceFee]).toEqual([
+      currency,
+      tax,
+      fee,
+    ]);
+    expect(settings.mainColor).toBe(settings.mainColorArray[index]);
+    expect(openings.length === 1).toBe(opened);
+    if (opened) expect(openings[0]).toEqual([who, index, 390, 844]);
+    else expect(topMessage(navigator)).toBe('Account login will be needed to place an order');
+  });
+
+  it.each([
+    { button: 'Continue without login', opened: 1, loginAsked: 0 },
+    { button: 'Login now', opened: 0, loginAsked: 1 },
+  ])('login offer: $button', ({ button, opened, loginAsked }) => {
+    const navigator = new Navigator();
+    navigator.pushScreen(() => null);
+    const openings: unknown[][] = [];
+    let asked = 0;
+    const view = getRestoList(customer({}), { width: 390, height: 844 }, () => (asked += 1));
+    restaurantTapped(view, 0, navigator, (...args) => openings.push(args));
+    pressDialogButton(navigator, button);
+    expect([openings.length, asked, navigator.stack.length]).toEqual([opened, loginAsked, 1]);
+  });
+});
+
+describe('password reset', () => {
+  it.each([
+    {
+      email: '',
+      answer: 'sent' as PasswordResetResult,
+      message: 'Please enter email address',
+      sent: false,
+    },
+    {
+      email: '  ',
+      answer: 'sent' as PasswordResetResult,
+      message: 'Reset password email has been sent',
+      sent: true,
+    },
+    {
+      email: 'a@b.test',
+      answer: 'failed' as PasswordResetResult,
+      message: 'There was an error. PLease try again later.',
+      sent: true,
+    },
+  ])('"$email" answered $answer', async ({ email, answer, message, sent }) => {
+    const service = fakeService({ sendPasswordResetLink: () => Promise.resolve(answer) });
+    const ctx = ctxWith(service);
+    await sendPasswordResetLink(email, { ...ctx, diag: ctx.platform.diag });
+    expect(topMessage(ctx.navigator)).toBe(message);
+    expect(service.calls.sendPasswordResetLink?.[0]?.[0]).toBe(sent ? email : undefined);
+  });
+
+  it('a failed request shows nothing', async () => {
+    const ctx = ctxWith(
+      fakeService({ sendPasswordResetLink: () => Promise.reject(new Error('offline')) }),
+    );
+    await sendPasswordResetLink('a@b.test', { ...ctx, diag: ctx.platform.diag });
+    expect(topMessage(ctx.navigator)).toBeUndefined();
+  });
+});
+
+describe('sign-up', () => {
+  const filled = { first: 'Nora', last: 'Roy', email: 'n@x.test', password: 'pw1', confirm: 'pw1' };
+  const created = (): Promise<CreateAccountResult> => Promise.resolve({ created: true });
+  it.each([
+    // The password test comes first, so a differing confirmation wins over empty fields.
+    {
+      name: 'differ by one character',
+      fields: { ...filled, first: '', confirm: 'pw2' },
+      message: 'Passwords do not match',
+      stack: 3,
+    },
+    {
+      name: 'confirmation empty',
+      fields: { ...filled, confirm: '' },
+      message: 'Passwords do not match',
+      stack: 3,
+    },
+    {
+      name: 'everything empty',
+      fields: { first: '', last: '', email: '', password: '', confirm: '' },
+      message: 'All fields are required',
+      stack: 3,
+    },
+    {
+      name: 'spaces only pass',
+      fields: { first: ' ', last: ' ', email: ' ', password: ' ', confirm: ' ' },
+      message: 'Account Successfully Created',
+      stack: 3,
+    },
+    {
+      name: 'refused',
+      fields: filled,
+      answer: () =>
+        Promise.resolve({ created: false, message: 'Email exists' } as CreateAccountResult),
+      message: 'There was an errorEmail exists',
+      stack: 3,
+    },
+    {
+      name: 'failed',
+      fields: filled,
+      answer: () => Promise.reject(new Error('offline')),
+      message: 'Une erreur est survenueError: offline',
+      stack: 3,
+    },
+  ])('$name', async ({ fields, answer, message, stack }) => {
+    const service = fakeService({ createAccount: answer ?? created });
+    const ctx = ctxWith(service);
+    ctx.navigator.pushScreen(() => null);
+    const state = new SignUpPageState(ctx);
+    state.firstNameField.text = fields.first;
+    state.lastNameField.text = fields.last;
+    state.emailField.text = fields.email;
+    state.passwordField.text = fields.password;
+    state.confirmPasswordField.text = fields.confirm;
+    await state.createAccountButtonTabepped();
+    expect(state.isLoading).toBe(false);
+    expect(topMessage(ctx.navigator)).toBe(message);
+    expect(ctx.navigator.stack).toHaveLength(stack);
+    expect(state.passwordField.text).toBe(fields.password);
+    expect(ctx.platform.diag.lines.join()).not.toContain('pw1');
+  });
+
+  it('OK after "Account Successfully Created" closes the sign-up screen too', async () => {
+    const ctx = ctxWith(fakeService({ createAccount: created }));
+    ctx.navigator.pushScreen(() => null);
+    const state = new SignUpPageState(ctx);
+    for (const field of [
+      state.firstNameField,
+      state.lastNameField,
+      state.emailField,
+      state.passwordField,
+      state.confirmPasswordField,
+    ])
+      field.text = 'x';
+    await state.createAccountButtonTabepped();
+    pressDialogButton(ctx.navigator, 'OK');
+    expect(ctx.navigator.stack).toHaveLength(1);
+  });
+
+  it('an answer after the screen closed touches nothing and shows nothing', async () => {
+    let answer: (r: CreateAccountResult) => void = () => undefined;
+    const ctx = ctxWith(
+      fakeService({ createAccount: () => new Promise((resolve) => (answer = resolve)) }),
+    );
+    const state = new SignUpPageState(ctx);
+    for (const field of [
+      state.firstNameField,
+      state.lastNameField,
+      state.emailField,
+      state.passwordField,
+      state.confirmPasswordField,
+    ])
+      field.text = 'x';
+    const done = state.createAccountButtonTabepped();
+    state.dispose();
+    answer({ created: true });
+    await done;
+    expect(state.isLoading).toBe(true);
+    expect(topMessage(ctx.navigator)).toBeUndefined();
+  });
+});

@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { setLanguageIndex, type LanguageIndex } from '../config/language';
+import { createFakePlatform } from '../platform/fakes';
+import { PhoneFrame } from '../ui/frame';
+import { Navigator } from '../ui/navigator';
+import { NavigatorHost } from '../ui/NavigatorHost';
+import { openSignUp } from './openSignUp';
+import { fakeService } from './testHelpers';
+
+afterEach(() => setLanguageIndex(0));
+
+describe('sign-up page', () => {
+  it.each([
+    {
+      lang: 0 as LanguageIndex,
+      labels: ['First Name:', 'Last Name:', 'Email', 'Password', 'Confirm Password'],
+      button: 'Create an Account',
+      back: 'Back',
+      mismatch: 'Passwords do not match',
+    },
+    {
+      lang: 1 as LanguageIndex,
+      labels: ['Prénom:', 'Nom:', 'Email', 'Mot de passe', 'Confirmez votre mot de passe'],
+      button: 'Creer un compte',
+      back: 'Retour',
+      mismatch: 'Les mots de passe ne sont pas identiques!',
+    },
+  ])('language $lang', async ({ lang, labels, button, back, mismatch }) => {
+    setLanguageIndex(lang);
+    const navigator = new Navigator();
+    navigator.pushScreen(() => <p>home</p>, { name: '/' });
+    await render(
+      <PhoneFrame>
+        <NavigatorHost navigator={navigator} />
+      </PhoneFrame>,
+    );
+    openSignUp({ platform: createFakePlatform(), navigator, service: fakeService() });
+    const complete = ['given-name', 'family-name', 'email', 'new-password', 'new-password'];
+    for (const [index, label] of labels.entries()) {
+      await expect
+        .element(page.getByLabelText(label, { exact: true }))
+        .toHaveAttribute('autocomplete', complete[index] as string);
+    }
+    await userEvent.fill(page.getByLabelText(labels[3] as string, { exact: true }), 'abc');
+    await page.getByRole('button', { name: button }).click();
+    await page.getByRole('dialog', { name: mismatch }).getByRole('button', { name: 'OK' }).click();
+    await expect
+      .element(page.getByLabelText(labels[3] as string, { exact: true }))
+      .toHaveValue('abc');
+    await page.getByRole('button', { name: back }).click();
+    expect(navigator.stack).toHaveLength(1);
+  });
+});
