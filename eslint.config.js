@@ -10,21 +10,40 @@ const noOutsideWorld = {
     { name: 'react-dom', message: 'domain/ is plain TypeScript.' },
   ],
   patterns: [
-    { group: ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*'], message: 'Only platform/ talks to the outside world.' },
-    { group: ['@mui/*', '../ui/*', '../home/*', '../ordering/*', '../service/*'], message: 'domain/ sits below the UI and the service.' },
+    {
+      group: ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*'],
+      message: 'Only platform/ talks to the outside world.',
+    },
+    {
+      group: ['@mui/*', '../ui/*', '../home/*', '../ordering/*', '../service/*'],
+      message: 'domain/ sits below the UI and the service.',
+    },
   ],
 };
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'node_modules', 'data', 'public', 'test-results', 'playwright-report', 'bench/results', 'android', 'ios'],
+    ignores: [
+      'dist',
+      'node_modules',
+      'data',
+      'public',
+      'test-results',
+      'playwright-report',
+      'bench/results',
+      'android',
+      'ios',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -50,7 +69,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*'], message: 'Only platform/ talks to Capacitor and Firebase.' },
+            {
+              group: ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*'],
+              message: 'Only platform/ talks to Capacitor and Firebase.',
+            },
           ],
         },
       ],

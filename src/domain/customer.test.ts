@@ -106,19 +106,16 @@ describe('stored state', () => {
     ['not JSON', '{oops', 'Customer: the stored record is not JSON'],
     ['not an object', '["a"]', 'Customer: expected a JSON object'],
     ['a numeric value', '{"fname":"A","customer_id":9}', 'Customer: "customer_id"'],
-  ])(
-    'rejects a stored record that is %s, without quoting it',
-    async (_c, record, message) => {
-      const store = new MemoryStore();
-      store.data.set('customerData', record);
-      const error = await loadCustomer(store).then(
-        () => undefined,
-        (e: unknown) => e as Error,
-      );
-      expect(error?.message).toContain(message);
-      expect(error?.message).not.toContain(record);
-    },
-  );
+  ])('rejects a stored record that is %s, without quoting it', async (_c, record, message) => {
+    const store = new MemoryStore();
+    store.data.set('customerData', record);
+    const error = await loadCustomer(store).then(
+      () => undefined,
+      (e: unknown) => e as Error,
+    );
+    expect(error?.message).toContain(message);
+    expect(error?.message).not.toContain(record);
+  });
 
   it('logout empties the id, removes the record and keeps address and phone', async () => {
     const store = new MemoryStore();
