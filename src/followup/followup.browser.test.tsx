@@ -92,10 +92,9 @@ describe('past orders screens', () => {
   });
 
   it('a failed answer keeps the progress indicator', async () => {
-    const { ctx, navigator } = draw(
-      Promise.reject(new Error('offline')),
-      Promise.reject(new Error('x')),
-    );
+    const unusedInfo = Promise.reject(new Error('never asked for'));
+    unusedInfo.catch(() => undefined);
+    const { ctx, navigator } = draw(Promise.reject(new Error('offline')), unusedInfo);
     await render(
       <PhoneFrame>
         <NavigatorHost navigator={navigator} />

@@ -1,15 +1,54 @@
-// MUI's default look; the only colour it takes from us is the current accent (settings.mainColor),
-// read when the navigator redraws, so screens opened after a restaurant was chosen follow it.
-import { useMemo, type ReactNode } from 'react';
+// MUI's default look; the only colour it takes from us is the current accent (settings.mainColor).
+// The theme is made once and drawn through CSS variables: choosing a restaurant rewrites only the
+// accent's variables on the document, so no component is restyled or redrawn for it.
+import { useLayoutEffect, type ReactNode } from 'react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { cssColor, settings } from '../config/settings';
+
+const theme = createTheme({ cssVariables: true });
+
+const ACCENT_SHADES = ['main', 'light', 'dark', 'contrastText'] as const;
+
+let appliedAccent: string | undefined;
 
 export function mainColorCss(): string {
   return cssColor(settings.mainColor);
 }
 
+/** "r g b" of a "#rgb", "#rrggbb" or "rgb(r, g, b)" colour, the form MUI's channel variables hold. */
+export function colorChannels(color: string): string {
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(color);
+  if (short)
+    return short
+      .slice(1)
+      .map((part) => parseInt(part + part, 16))
+      .join(' ');
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (hex)
+    return hex
+      .slice(1)
+      .map((part) => parseInt(part, 16))
+      .join(' ');
+  const rgb = /^rgba?\(\s*(\d+)[\s,]+(\d+)[\s,]+(\d+)/i.exec(color);
+  if (rgb) return rgb.slice(1, 4).join(' ');
+  throw new Error(`unsupported colour ${color}`);
+}
+
+/** Writes the accent's CSS variables on `root` (the document by default). */
+export function applyAccent(main: string, root: HTMLElement = document.documentElement): void {
+  const accent = theme.palette.augmentColor({ color: { main } });
+  for (const shade of ACCENT_SHADES) {
+    root.style.setProperty(`--mui-palette-primary-${shade}`, accent[shade]);
+    root.style.setProperty(`--mui-palette-primary-${shade}Channel`, colorChannels(accent[shade]));
+  }
+}
+
 export function SettingsTheme({ children }: { children: ReactNode }) {
   const main = mainColorCss();
-  const theme = useMemo(() => createTheme({ palette: { primary: { main } } }), [main]);
+  useLayoutEffect(() => {
+    if (appliedAccent === main) return;
+    applyAccent(main);
+    appliedAccent = main;
+  }, [main]);
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
