@@ -9,15 +9,7 @@ import Typography from '@mui/material/Typography';
 import { tr } from '../config/language';
 import type { MyOrderView } from '../home/homeViews';
 import { NO_PENDING_ORDER, orderHeading, orderSteps } from './myorder';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
+import { visuallyHidden } from '../ui/visuallyHidden';
 
 export function MyOrderBody({ view }: { view: MyOrderView }) {
   if (view.orderStatus < 0) {

@@ -20,16 +20,7 @@ import { BodyView } from './BodyView';
 import type { MenuControllerState } from './menuController';
 import { ADD_TO_ORDER_LABEL, BACK, CART_LABEL, SAVE_LABEL, SEARCH_LABEL } from './texts';
 import type { ActionButton, BackButton } from './views';
-
-// Read by screen readers, not drawn.
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
+import { visuallyHidden } from '../ui/visuallyHidden';
 
 function BackButtonView({ state, button }: { state: MenuControllerState; button: BackButton }) {
   const home = button.kind === 'home';
