@@ -310,7 +310,7 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
   {
     restoId: '417',
     storeId: '6',
-    name: 'Cedarhouse',
+    name: 'Cedar House',
     open: true,
     deliveryAreas: [
       { area: 'Pétion-Ville', fee: '250' },
@@ -493,7 +493,7 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
   {
     restoId: '388',
     storeId: '7',
-    name: 'Elmgrove',
+    name: 'Elm Grove',
     open: true,
     deliveryAreas: [
       { area: 'Elm Park', fee: '2.00' },
@@ -751,13 +751,13 @@ export const SAMPLE_SPECIALS: SampleSpecial[] = [
   },
   {
     name: 'Family pizza night',
-    description: 'Two large pizzas, a salad and a tiramisù to share at Elmgrove.',
+    description: 'Two large pizzas, a salad and a tiramisù to share at Elm Grove.',
     price: '39.50',
     longDescription: 'Choose any two pizzas in 35 cm. Available Friday and Saturday evenings.',
   },
   {
     name: 'Soup joumou Saturday',
-    description: 'Cedarhouse serves its pumpkin soup with a free side of bannann peze.',
+    description: 'Cedar House serves its pumpkin soup with a free side of bannann peze.',
     price: '600',
     longDescription: 'While it lasts, every Saturday from noon.',
   },

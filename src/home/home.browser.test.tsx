@@ -56,16 +56,16 @@ describe('home screen', () => {
     for (const name of [
       'Amberleaf',
       'Bluefig',
-      'Cedarhouse',
+      'Cedar House',
       'Dunmore',
-      'Elmgrove',
+      'Elm Grove',
       'Fernway',
       'Goldcrest',
     ]) {
       await expect.element(page.getByRole('button', { name })).toBeInTheDocument();
     }
     expect(home.selectedIndex).toBe(0);
-    await page.getByRole('button', { name: 'Cedarhouse' }).click();
+    await page.getByRole('button', { name: 'Cedar House' }).click();
     await expect
       .element(page.getByRole('dialog', { name: 'Account login will be needed to place an order' }))
       .toBeVisible();

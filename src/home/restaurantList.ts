@@ -23,9 +23,9 @@ export const icons = [
 export const restaurantNames = [
   'Amberleaf',
   'Bluefig',
-  'Cedarhouse',
+  'Cedar House',
   'Dunmore',
-  'Elmgrove',
+  'Elm Grove',
   'Fernway',
   'Goldcrest',
 ] as const;

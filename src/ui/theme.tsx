@@ -1,11 +1,15 @@
-// MUI's default look; the only colour it takes from us is the current accent (settings.mainColor).
+// MUI's default look (button labels as written); the only colour it takes from us is the current accent (settings.mainColor).
 // The theme is made once and drawn through CSS variables: choosing a restaurant rewrites only the
 // accent's variables on the document, so no component is restyled or redrawn for it.
 import { useLayoutEffect, type ReactNode } from 'react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { cssColor, settings } from '../config/settings';
 
-const theme = createTheme({ cssVariables: true });
+// Button labels are shown as written, not in capitals: the labels are the app's own texts.
+const theme = createTheme({
+  cssVariables: true,
+  typography: { button: { textTransform: 'none' } },
+});
 
 const ACCENT_SHADES = ['main', 'light', 'dark', 'contrastText'] as const;
 
