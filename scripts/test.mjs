@@ -1,25 +1,85 @@
-// The one test command: lint, typecheck, unit, browser and end-to-end, stopping at the first failure.
+// The one test command: lint, typecheck, unit, browser and end-to-end, stopping at the first
+// failure, then one closing line with the counts of all three test runners together.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { requireChromium } from './find-chromium.mjs';
 
 const CHROMIUM_PATH = requireChromium();
-const env = { ...process.env, CHROMIUM_PATH, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' };
+const reports = mkdtempSync(join(tmpdir(), 'platora-test-'));
+const report = (name) => join(reports, `${name}.json`);
+const env = {
+  ...process.env,
+  CHROMIUM_PATH,
+  PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
+  PLAYWRIGHT_JSON_OUTPUT_NAME: report('e2e'),
+};
 
-const steps = [
-  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
-  ['format', 'npx', ['prettier', '--check', '.']],
-  ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
-  ['unit', 'npx', ['vitest', 'run', '--project', 'unit']],
-  ['browser', 'npx', ['vitest', 'run', '--project', 'browser']],
-  ['e2e', 'npx', ['playwright', 'test', '--pass-with-no-tests']],
+const vitest = (project) => [
+  'vitest',
+  'run',
+  '--project',
+  project,
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${report(project)}`,
 ];
 
-for (const [name, command, args] of steps) {
-  console.log(`\n== ${name} ==`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
-  if (result.status !== 0) {
-    console.error(`\n${name} failed`);
-    process.exit(result.status ?? 1);
+const steps = [
+  ['lint', ['eslint', '.', '--max-warnings=0']],
+  ['format', ['prettier', '--check', '.']],
+  ['typecheck', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
+  ['unit', vitest('unit')],
+  ['browser', vitest('browser')],
+  ['e2e', ['playwright', 'test', '--pass-with-no-tests', '--reporter=list,json']],
+];
+
+/** passed/failed/skipped of one runner's JSON report; undefined when it wrote none. */
+function counts(name) {
+  try {
+    const data = JSON.parse(readFileSync(report(name), 'utf8'));
+    if (data.stats) {
+      // Playwright
+      return {
+        passed: data.stats.expected + data.stats.flaky,
+        failed: data.stats.unexpected,
+        skipped: data.stats.skipped,
+      };
+    }
+    return {
+      passed: data.numPassedTests,
+      failed: data.numFailedTests,
+      skipped: data.numPendingTests + data.numTodoTests,
+    };
+  } catch {
+    return undefined;
   }
 }
-console.log('\nall test steps passed');
+
+function summary() {
+  const total = { passed: 0, failed: 0, skipped: 0 };
+  for (const name of ['unit', 'browser', 'e2e']) {
+    const part = counts(name);
+    if (!part) continue;
+    total.passed += part.passed;
+    total.failed += part.failed;
+    total.skipped += part.skipped;
+  }
+  return `tests: ${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`;
+}
+
+let status = 0;
+for (const [name, args] of steps) {
+  console.log(`\n== ${name} ==`);
+  const result = spawnSync('npx', args, { stdio: 'inherit', env });
+  if (result.status !== 0) {
+    console.error(`\n${name} failed`);
+    status = result.status ?? 1;
+    break;
+  }
+}
+console.log(`\n${summary()}`);
+rmSync(reports, { recursive: true, force: true });
+if (status === 0) console.log('all test steps passed');
+process.exit(status);

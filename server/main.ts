@@ -39,7 +39,8 @@ async function main(): Promise<void> {
   console.log(`demo ordering service (${options.mode}) on http://localhost:${port}/`);
   console.log(`data: ${options.dataDir}`);
   if (options.mode !== 'production') {
-    console.log(`demo login: ${DEMO_CUSTOMER.email} / ${DEMO_CUSTOMER.password}`);
+    // The e-mail only: passwords never reach a console, not even the demo one (see README).
+    console.log(`demo login: ${DEMO_CUSTOMER.email} (password in README)`);
   }
 }
 

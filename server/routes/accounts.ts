@@ -5,6 +5,7 @@ import type { ServiceContext } from '../context';
 import { hashPassword, UNMATCHABLE_HASH, verifyPassword } from '../accounts/passwords';
 import { filledParam, idParam, param, sendJson, sendText, ServiceError } from '../http/reply';
 import type { CustomerRow } from '../store/customers';
+import { isGuestEmail } from './guest';
 import { PATHS } from './paths';
 
 const MAX_NAME = 100;
@@ -70,6 +71,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     }
     const email = values.email as string;
     if (!isEmail(email)) throw new ServiceError(400, 'Please enter a valid e-mail address.');
+    if (isGuestEmail(email)) {
+      throw new ServiceError(400, 'This e-mail address cannot be used for an account.');
+    }
     if (ctx.customers.byEmail(email)) {
       throw new ServiceError(409, 'An account already exists for this e-mail address.');
     }

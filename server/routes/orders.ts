@@ -7,6 +7,7 @@ import { readOrderPayload } from '../orders/payload';
 import { orderStep } from '../orders/status';
 import type { OrderLineRow, OrderRow } from '../store/orders';
 import { PATHS } from './paths';
+import { isGuestEmail } from './guest';
 
 /** What the status request answers when the customer has nothing pending. */
 export const NOTHING_PENDING = ['0', '-1', 'pickup'] as const;
@@ -34,7 +35,10 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServiceContext): 
     const payload = filledParam(request.args, 'json');
     const read = readOrderPayload(payload, ctx.catalogue);
     if (!read.ok) return sendText(reply, read.message, 400);
-    const customer = ctx.customers.byEmail(read.order.customer.email);
+    const email = read.order.customer.email;
+    // Orders of customers who are not logged in all carry one placeholder address: they belong
+    // to nobody, never to an account that happens to use it.
+    const customer = isGuestEmail(email) ? undefined : ctx.customers.byEmail(email);
     const number = ctx.orders.add(read.order, customer?.id ?? null, payload, ctx.now());
     return sendText(reply, number);
   });

@@ -95,11 +95,13 @@ describe('stored state', () => {
     expect(loaded.kind === 'record' && { ...loaded.customer }).toEqual({ ...customer });
   });
 
-  it('hands over to the stored id when there is no record', async () => {
+  it('finds no record without reading the stored id', async () => {
     const store = new MemoryStore();
-    expect(await loadCustomer(store)).toEqual({ kind: 'id', customerId: undefined });
     store.data.set('customerId', '0');
-    expect(await loadCustomer(store)).toEqual({ kind: 'id', customerId: '0' });
+    const read = vi.spyOn(store, 'getString');
+    expect(await loadCustomer(store)).toEqual({ kind: 'none' });
+    expect(read.mock.calls.map(([key]) => key)).toEqual(['customerData']);
+    expect(await loadCustomerId(store)).toBe('0');
   });
 
   it.each([
@@ -126,7 +128,7 @@ describe('stored state', () => {
     await clearCustomerId(store);
     await removeCustomerData(store);
     expect(await loadCustomerId(store)).toBe('');
-    expect(await loadCustomer(store)).toEqual({ kind: 'id', customerId: '' });
+    expect(await loadCustomer(store)).toEqual({ kind: 'none' });
     expect(await loadAddress(store)).toBe('1 Main St');
     expect(await loadPhoneNumber(store)).toBe('555-1234');
     expect([...store.data.keys()].sort()).toEqual(['address', 'customerId', 'phoneNumber']);

@@ -76,20 +76,21 @@ export function isLoggedIn(customer: Customer | null | undefined): boolean {
   return customer?.customerId !== undefined && customer.customerId !== '';
 }
 
-export type LoadedCustomer =
-  { kind: 'record'; customer: Customer } | { kind: 'id'; customerId: string | undefined };
+/** What the store holds at start-up: a customer record, or none (the caller then reads the id). */
+export type LoadedCustomer = { kind: 'record'; customer: Customer } | { kind: 'none' };
 
 export async function saveCustomer(store: KeyValueStore, customer: Customer): Promise<void> {
   await store.setString(CUSTOMER_DATA_KEY, customer.toJson());
 }
 
 /**
- * The stored record when there is one, otherwise the stored id. A record that cannot be read
+ * The stored record when there is one. The id is not read here: the caller reads it only after
+ * saying that no record was found. A record that cannot be read
  * rejects with a message that never quotes the record; the caller writes the one diagnostic line.
  */
 export async function loadCustomer(store: KeyValueStore): Promise<LoadedCustomer> {
   const record = await store.getString(CUSTOMER_DATA_KEY);
-  if (record === null) return { kind: 'id', customerId: await loadCustomerId(store) };
+  if (record === null) return { kind: 'none' };
   let decoded: unknown;
   try {
     decoded = JSON.parse(record);

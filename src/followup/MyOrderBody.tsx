@@ -48,10 +48,27 @@ export function MyOrderBody({ view }: { view: MyOrderView }) {
       <Stepper orientation="vertical" activeStep={view.orderStatus} nonLinear>
         {steps.map((step) => (
           <Step key={step.title} active={step.active} completed>
-            <StepLabel>{step.title}</StepLabel>
+            <StepLabel
+              data-active={step.active}
+              sx={{
+                // Every step carries its check mark; only the reached ones take the accent.
+                '& .MuiStepIcon-root.Mui-completed': {
+                  color: step.active ? 'primary.main' : 'action.disabled',
+                },
+                '& .MuiStepLabel-label, & .MuiStepLabel-label.Mui-completed': {
+                  fontSize: 16,
+                  fontWeight: step.content !== undefined ? 600 : 400,
+                  color: step.active ? 'text.primary' : 'text.secondary',
+                },
+              }}
+            >
+              {step.title}
+            </StepLabel>
             {step.content !== undefined && (
               <StepContent>
-                <Typography>{step.content}</Typography>
+                <Typography sx={{ fontSize: 14, color: 'text.secondary', pb: 1 }}>
+                  {step.content}
+                </Typography>
               </StepContent>
             )}
           </Step>

@@ -48,6 +48,22 @@ describe('My Order view', () => {
     await expect.element(page.getByRole('heading', { name: 'Order #58 (Pickup)' })).toBeVisible();
   });
 
+  it('draws the steps not yet reached unlike the reached ones, and the content no larger than its title', async () => {
+    const screen = await render(<MyOrderBody view={getMyOrder(844, false, 1, '59')} />);
+    await expect.element(screen.getByText('Order Accepted', { exact: true })).toBeVisible();
+    const icons = [...screen.container.querySelectorAll('.MuiStepIcon-root')];
+    const colours = icons.map((icon) => getComputedStyle(icon).color);
+    expect(colours).toHaveLength(4);
+    expect(colours[0]).toBe(colours[1]);
+    expect(colours[2]).toBe(colours[3]);
+    expect(colours[1]).not.toBe(colours[2]);
+    const size = (text: string) =>
+      parseFloat(getComputedStyle(screen.getByText(text, { exact: true }).element()).fontSize);
+    expect(
+      size("Restaurant is making your food. We will let you know once it's ready"),
+    ).toBeLessThanOrEqual(size('Order Accepted'));
+  });
+
   it('a negative status shows the no-pending text', async () => {
     await render(<MyOrderBody view={getMyOrder(844, true, -1, '9')} />);
     await expect.element(page.getByText(/There are currently no orders pending/)).toBeVisible();

@@ -106,6 +106,9 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
               minWidth: 0,
               flex: 1,
               minHeight: 56,
+              px: 0.5,
+              // "Ma Commande" stays on one line on a 360-unit screen.
+              '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' },
               '&.Mui-selected': { color: mainColorCss() },
             }}
           />

@@ -48,6 +48,13 @@ describe('home screen', () => {
       .element(page.getByRole('img', { name: 'Platora' }))
       .toHaveAttribute('src', 'assets/images/platora_round_logo.png');
     expect(Math.min(...buttonHeights())).toBeGreaterThanOrEqual(48);
+    // Each tab label stays on one line, on the narrowest phone too.
+    await page.viewport(360, 780);
+    for (const label of document.querySelectorAll('.MuiBottomNavigationAction-label')) {
+      const fontSize = parseFloat(getComputedStyle(label).fontSize);
+      expect(label.getBoundingClientRect().height).toBeLessThan(fontSize * 2);
+    }
+    await page.viewport(390, 844);
   });
 
   it('View Restaurants shows the seven pictures under the Home tab', async () => {
@@ -108,6 +115,11 @@ describe('home screen', () => {
       await expect.element(page.getByLabelText(password)).toHaveAttribute('type', 'password');
       await expect.element(page.getByRole('button', { name: connection })).toBeVisible();
       await expect.element(page.getByText(or, { exact: true })).toBeVisible();
+      // Plain labels take the app's type, not the browser's serif default.
+      for (const text of ['Email', or])
+        expect(
+          getComputedStyle(page.getByText(text, { exact: true }).element()).fontFamily,
+        ).toMatch(/^"?Roboto/);
       for (const name of [create, reset, support])
         await expect.element(page.getByRole('button', { name: new RegExp(name) })).toBeVisible();
       expect(Math.min(...buttonHeights())).toBeGreaterThanOrEqual(48);

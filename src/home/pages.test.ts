@@ -31,6 +31,12 @@ describe('support chat link', () => {
       message: 'à bientôt',
       link: 'https://wa.me/15145550123?text=%C3%A0%20bient%C3%B4t',
     },
+    // URI-component form: these marks stay as they are (a form encoder would change them).
+    {
+      number: '+1-(514)5550123',
+      message: "a-b_c.d!e~f*g'h(i) j&k+l",
+      link: "https://wa.me/15145550123?text=a-b_c.d!e~f*g'h(i)%20j%26k%2Bl",
+    },
   ])('$number', ({ number, message, link }) => {
     expect(whatsappLink(number, message)).toBe(link);
   });

@@ -75,8 +75,9 @@ function Tile(props: TileProps & { tappable: boolean; role?: string; checked?: b
       </ListItemButton>
     );
   }
+  // A tap on a row that reacts to nothing still reaches the screen (the cart prints the order).
   return (
-    <ListItem sx={{ minHeight: 40, px: 2 }}>
+    <ListItem sx={{ minHeight: 40, px: 2 }} onClick={onRowTap}>
       <TileContent {...parts} onRowTap={onRowTap} />
     </ListItem>
   );
@@ -178,6 +179,8 @@ export function DeliveryPickerView({ picker }: { picker: DeliveryPicker }) {
       onChange={(_event, key: OrderType | null) => {
         if (key !== null && key !== picker.selected) picker.onReport(key);
       }}
+      // The control takes its own taps; they are not taps on its row.
+      onClick={(event) => event.stopPropagation()}
       sx={{ my: 1 }}
     >
       <ToggleButton value={0} sx={segment}>

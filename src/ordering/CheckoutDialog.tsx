@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import { useId, useSyncExternalStore } from 'react';
 import { type Bilingual, tr } from '../config/language';
 import { useScreenState } from '../ui/screenState';
+import { visuallyHidden } from '../ui/visuallyHidden';
 import type { MenuControllerState } from './menuController';
 import type { TextFieldModel } from './textField';
 import {
@@ -26,13 +27,11 @@ function DetailsField({
   field,
   label,
   autoComplete,
-  type = 'text',
   gapBefore,
 }: {
   field: TextFieldModel;
   label: Bilingual;
   autoComplete: string;
-  type?: string;
   gapBefore: number;
 }) {
   const text = useSyncExternalStore(field.subscribe, field.getSnapshot, field.getSnapshot);
@@ -40,7 +39,8 @@ function DetailsField({
     <TextField
       label={tr(label)}
       value={text}
-      type={type}
+      // One-line plain text, phone number included.
+      type="text"
       autoComplete={autoComplete}
       fullWidth
       onChange={(event) => {
@@ -58,7 +58,16 @@ export function PaymentMethodField({ state }: { state: MenuControllerState }) {
   const labelId = useId();
   return (
     <FormControl fullWidth sx={{ mt: '10px', p: '10px 0' }}>
-      <Box component="span" id={labelId} sx={{ fontSize: 12, color: 'text.secondary', mb: 0.5 }}>
+      {/* The hint shows only while no entry is set; it always names the field. */}
+      <Box
+        component="span"
+        id={labelId}
+        sx={
+          state.paymentMethod === ''
+            ? { typography: 'caption', color: 'text.secondary', mb: 0.5 }
+            : visuallyHidden
+        }
+      >
         {PAYMENT_METHOD_HINT}
       </Box>
       <Select
@@ -101,13 +110,7 @@ export function CheckoutDialog({
           autoComplete="family-name"
           gapBefore={20}
         />
-        <DetailsField
-          field={state.phoneField}
-          label={PHONE}
-          autoComplete="tel"
-          type="tel"
-          gapBefore={20}
-        />
+        <DetailsField field={state.phoneField} label={PHONE} autoComplete="tel" gapBefore={20} />
         {delivery && (
           <>
             <DetailsField

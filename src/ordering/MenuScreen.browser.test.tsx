@@ -19,13 +19,8 @@ async function openScreen(categories: MyCat[] = sampleMenu()) {
   const navigator = new Navigator();
   navigator.pushScreen(() => <p>home</p>, { name: '/' });
   const service = new ScriptedService();
-  openMenuController(
-    { platform: createFakePlatform(), service, navigator },
-    loggedIn(),
-    0,
-    390,
-    844,
-  );
+  const platform = createFakePlatform();
+  openMenuController({ platform, service, navigator }, loggedIn(), 0, 390, 844);
   await render(
     <PhoneFrame>
       <NavigatorHost navigator={navigator} />
@@ -34,7 +29,7 @@ async function openScreen(categories: MyCat[] = sampleMenu()) {
   await service.answer('isRestoOpen', true);
   await service.answer('fetchMenu', categories);
   await service.answer('fetchDeliveryAreas', areas());
-  return { navigator, service };
+  return { navigator, service, platform };
 }
 
 // Texts per language: [English, French].
@@ -65,7 +60,8 @@ describe.each([0, 1] as LanguageIndex[])('ordering screen in language %i', (lang
 
   it('walks from the menu through an item, the cart and checkout to the confirmation', async () => {
     setLanguageIndex(lang);
-    const { service, navigator } = await openScreen();
+    const { service, navigator, platform } = await openScreen();
+    const printedOrders = () => platform.diag.lines.filter((l) => l.includes('"customer":')).length;
 
     // Menu: chips say which is selected; the grid shows the first category.
     const pizzas = page.getByRole('button', { name: 'Pizzas' });
@@ -101,12 +97,16 @@ describe.each([0, 1] as LanguageIndex[])('ordering screen in language %i', (lang
     await expect.element(page.getByText(t('subtotal'))).toBeVisible();
     const deliveryToggle = page.getByRole('button', { name: t('delivery'), exact: true });
     await expect.element(deliveryToggle).toHaveAttribute('aria-pressed', 'false');
+    // A tap on any cart row prints the order; the control's own taps are not row taps.
+    await page.getByText(t('subtotal')).click();
+    expect(printedOrders()).toBe(1);
     await deliveryToggle.click();
     await page
       .getByRole('dialog')
       .getByRole('button', { name: /Downtown/ })
       .click();
     await expect.element(deliveryToggle).toHaveAttribute('aria-pressed', 'true');
+    expect(printedOrders()).toBe(1);
     // 12.5 + 2.5 + 1 = 16, tax and fee 1.60 each, delivery 5.
     await expect.element(page.getByText('$ 24.20').first()).toBeVisible();
     expect(document.querySelector('[aria-live="polite"]')?.textContent).toBe('Total: $ 24.20');
@@ -121,10 +121,22 @@ describe.each([0, 1] as LanguageIndex[])('ordering screen in language %i', (lang
     const dialog = page.getByRole('dialog');
     await expect.element(dialog.getByLabelText(t('first'))).toHaveValue('Ada');
     expect(
-      [...document.querySelectorAll('[role="dialog"] input')].map((i) =>
+      [...document.querySelectorAll('[role="dialog"] input:not([aria-hidden])')].map((i) => [
         i.getAttribute('autocomplete'),
-      ),
-    ).toEqual(['given-name', 'family-name', 'tel', 'street-address', null]);
+        i.getAttribute('type'),
+      ]),
+    ).toEqual([
+      ['given-name', 'text'],
+      ['family-name', 'text'],
+      ['tel', 'text'],
+      ['street-address', 'text'],
+    ]);
+    // "Payment Method" names the drop-down but shows only while no entry is set.
+    const payment = page.getByRole('combobox', { name: 'Payment Method' });
+    await expect.element(payment).toHaveTextContent('Choose Payment');
+    expect(
+      page.getByText('Payment Method').element().getBoundingClientRect().height,
+    ).toBeLessThanOrEqual(1);
     await dialog.getByLabelText(t('first')).fill('Ada');
     await page
       .getByRole('dialog')

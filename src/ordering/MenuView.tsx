@@ -45,7 +45,9 @@ export function SearchBarView({
         }}
         sx={{
           fontSize: 18,
-          '& input::placeholder': { fontStyle: 'italic', color: '#000', opacity: 0.7 },
+          '& input::placeholder': { fontStyle: 'italic', color: '#000', opacity: 1 },
+          // A plain one-line field: no clear cross of the browser's own.
+          '& input::-webkit-search-cancel-button': { WebkitAppearance: 'none', display: 'none' },
         }}
       />
     </Box>

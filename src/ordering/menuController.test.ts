@@ -72,6 +72,8 @@ describe('start', () => {
     expect(h.state.cartCount).toBe(0);
     await h.service.answer('fetchMenu', []);
     expect(h.service.count('fetchDeliveryAreas')).toBe(1);
+    // The width is a real number and is written as one.
+    expect(h.platform.diag.lines).toContain('screenwidth 390.0');
   });
 
   it.each([
@@ -523,6 +525,24 @@ describe('checkout', () => {
         '"fname":"Ada","lname":"Lovelace","telephone":"5145550100","city":"Downtown","isDelivery":"1",' +
         '"street":"12 Rue X. Paying with Cash","storeId":"5"}}',
     ]);
+  });
+
+  it('reads the stored address again after a refused order, so the payment is added once', async () => {
+    const h = await inCart();
+    h.platform.store.data.set('address', '12 Rue X');
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      h.state.showCartBlock();
+      h.state.deliveryPicked(1);
+      h.state.areaChosen(h.state.deliveryAreas[0] as never, h.dialogs.routeOf('deliveryArea'));
+      await checkout(h);
+      h.state.phoneField.text = '5145550100';
+      h.state.setPaymentMethod('Cash');
+      h.state.confirmDelivery(h.dialogs.routeOf('deliveryDetails'));
+      await settle();
+      expect(h.state.addressField.text).toBe('12 Rue X. Paying with Cash');
+      await h.service.answer('submitOrder', false);
+    }
+    expect(h.platform.store.data.get('address')).toBe('12 Rue X');
   });
 
   async function submitted(): Promise<Harness> {

@@ -182,7 +182,8 @@ export class MenuControllerState extends ScreenState {
 
   /** The menu view for index `i` over `list`; it makes `i` the current category index. */
   showMenu2(i: number, list: readonly MyCat[]): Body {
-    this.diag.log(`screenwidth ${String(this.screenWidth)}`);
+    // A real number, written as the app writes every real (390 as 390.0).
+    this.diag.log(`screenwidth ${shortestDecimalText(this.screenWidth)}`);
     this.categoryIndex = i;
     return { kind: 'menu', categories: list, index: i };
   }

@@ -53,6 +53,16 @@ describe('termination watch', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('a page kept in the back-forward cache is not terminated', () => {
+    const target = new EventTarget();
+    const listener = vi.fn();
+    createPageTermination(target).onTerminate(listener);
+    target.dispatchEvent(Object.assign(new Event('pagehide'), { persisted: true }));
+    expect(listener).not.toHaveBeenCalled();
+    target.dispatchEvent(Object.assign(new Event('pagehide'), { persisted: false }));
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   it('calls nothing after unsubscribe', () => {
     const target = new EventTarget();
     const listener = vi.fn();

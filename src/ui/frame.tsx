@@ -27,6 +27,8 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
           height: '100dvh',
           overflow: 'hidden',
           backgroundColor: '#fff',
+          // Plain labels and spans inherit the toolkit's type, not the browser's serif default.
+          fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
           // Makes the column the containing block of position: fixed layers.
           transform: 'translateZ(0)',
         }}
