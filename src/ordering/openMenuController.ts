@@ -21,6 +21,8 @@ export function openMenuController(
   });
   const route = ctx.navigator.pushScreen(() => createElement(MenuScreen, { state }), {
     onPopped: () => state.dispose(),
+    // A big menu's screen takes longer to build than a frame; the restaurant list stays on show.
+    drawnInBackground: true,
   });
   state.attach(route);
   state.start();

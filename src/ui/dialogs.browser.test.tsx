@@ -41,6 +41,35 @@ describe('NavigatorHost', () => {
     await expect.element(page.getByText('home screen')).toBeVisible();
   });
 
+  // A push must not redraw the screen it hides (for a big screen that is most of the tap's
+  // time); the screen on show is redrawn when it comes back and when a dialog opens over it.
+  it.each([{ drawnInBackground: false }, { drawnInBackground: true }])(
+    'a push (drawnInBackground $drawnInBackground) hides the home screen without redrawing it',
+    async ({ drawnInBackground }) => {
+      const navigator = new Navigator();
+      let homeBuilds = 0;
+      navigator.pushScreen(
+        () => {
+          homeBuilds += 1;
+          return <p>home screen</p>;
+        },
+        { name: '/' },
+      );
+      await show(navigator);
+      const before = homeBuilds;
+      navigator.pushScreen(() => <p>pushed screen</p>, { drawnInBackground });
+      await expect.element(page.getByText('pushed screen')).toBeVisible();
+      await expect.element(page.getByText('home screen')).not.toBeVisible();
+      expect(homeBuilds).toBe(before);
+      navigator.pop();
+      await expect.element(page.getByText('home screen')).toBeVisible();
+      expect(homeBuilds).toBe(before + 1);
+      showAlertDialog(navigator, 'hello', true);
+      await expect.element(page.getByRole('dialog', { name: 'hello' })).toBeVisible();
+      expect(homeBuilds).toBe(before + 2);
+    },
+  );
+
   it('draws a dialog over the screen beneath and pops only it on Escape', async () => {
     const navigator = setup();
     await show(navigator);

@@ -21,6 +21,11 @@ export interface RouteOptions {
   onPopped?: () => void;
   /** Dialog entries only. */
   dialog?: DialogOptions;
+  /**
+   * Screens only: the first drawing is built in the background, in short slices, while the screen
+   * beneath stays on show; for a screen too big to build within one frame of the tap.
+   */
+  drawnInBackground?: boolean;
 }
 
 export interface Route {
@@ -30,6 +35,7 @@ export interface Route {
   readonly build: () => ReactNode;
   readonly onPopped: (() => void) | undefined;
   readonly dialog: DialogOptions | undefined;
+  readonly drawnInBackground: boolean;
 }
 
 export type RouteObserver = (top: Route, previous: Route | undefined) => void;
@@ -57,6 +63,7 @@ export class Navigator {
       build,
       onPopped: options.onPopped,
       dialog: options.dialog,
+      drawnInBackground: options.drawnInBackground === true,
     };
     this.entries = [...this.entries, route];
     this.changed(route, previous);
