@@ -3,9 +3,6 @@
 // the main-thread long tasks while the restaurant opens and the frame times while the item grid
 // scrolls. Run with `npm run bench`.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { bin, ROOT, waitForUrl } from '../scripts/children.mjs';
 import { chromiumArgs, requireChromium } from '../scripts/find-chromium.mjs';
@@ -25,10 +22,9 @@ const FRAME_BUDGET_MS = 16.7;
 const LONG_TASK_MS = 50;
 
 const children = [];
-const work = mkdtempSync(join(tmpdir(), 'platora-bench-'));
 
 function start(name, args, env = {}) {
-  const child = spawn(bin(args[0]), args.slice(1), {
+  const child = spawn(args[0] === 'node' ? process.execPath : bin(args[0]), args.slice(1), {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env },
@@ -38,18 +34,8 @@ function start(name, args, env = {}) {
   return child;
 }
 
-function run(name, args, env) {
-  return new Promise((resolve, reject) => {
-    const child = start(name, args, env);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${name} failed (${code})`)),
-    );
-  });
-}
-
 function stopAll() {
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  rmSync(work, { recursive: true, force: true });
 }
 
 async function get(path) {
@@ -67,42 +53,14 @@ function percentile(values, p) {
 
 async function main() {
   const executablePath = requireChromium();
-  const env = { VITE_API_HOST: `localhost:${SERVICE_PORT}`, VITE_API_SCHEME: 'http' };
-  const outDir = join(work, 'dist');
-
-  start('demo service', [
-    'tsx',
-    'server/main.ts',
-    '--mode',
-    'test',
-    '--port',
-    String(SERVICE_PORT),
-    '--data',
-    join(work, 'data'),
-  ]);
-  await run(
-    'vite build',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    env,
-  );
-  start(
-    'vite preview',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      outDir,
-      '--port',
-      String(APP_PORT),
-      '--strictPort',
-      '--host',
-      'localhost',
-      '--bypass-lock',
-    ],
-    env,
-  );
+  // The same pair of servers as the end-to-end tests: the demo service in test mode on a fresh
+  // data folder and the built app, on the bench's own ports.
+  start('servers', ['node', 'scripts/e2e-servers.mjs'], {
+    E2E_SERVICE_PORT: String(SERVICE_PORT),
+    E2E_APP_PORT: String(APP_PORT),
+  });
   await waitForUrl(`${SERVICE}/mobile-app/v1/isOpen_velto.php?resto_id=${RESTAURANT.restoId}`);
-  await waitForUrl(`${APP}/`);
+  await waitForUrl(`${APP}/`, 180_000);
 
   console.log(
     await get(

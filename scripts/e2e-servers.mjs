@@ -75,6 +75,8 @@ build.on('exit', async (code) => {
       '--strictPort',
       '--host',
       'localhost',
+      // A second preview of this project (the benchmark beside the tests) is fine on other ports.
+      '--bypass-lock',
     ],
     { env: appEnv },
   );

@@ -218,20 +218,20 @@ function CartRows({ state, rows }: { state: MenuControllerState; rows: readonly 
   );
 }
 
+// The submitting and confirmation views stand centred in the body.
+const centredColumn = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  p: 3,
+  textAlign: 'center',
+} as const;
+
 function Submitting() {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '10px',
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
+    <Box sx={{ ...centredColumn, gap: '10px' }}>
       <Typography role="status">{tr(SUBMITTING)}</Typography>
       <CircularProgress aria-hidden sx={{ color: cssColor(settings.mainColor) }} />
     </Box>
@@ -241,17 +241,7 @@ function Submitting() {
 function Confirmation({ state }: { state: MenuControllerState }) {
   const main = cssColor(settings.mainColor);
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
+    <Box sx={centredColumn}>
       <CheckCircle aria-hidden sx={{ fontSize: 100, color: '#4caf50' }} />
       <Typography role="status" sx={{ mt: '10px', fontWeight: 700, fontSize: 18 }}>
         {tr(ORDER_PLACED)}
