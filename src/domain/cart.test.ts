@@ -10,7 +10,7 @@ import {
 } from './cart';
 import { Choice } from './choice';
 import { Item } from './item';
-import { shortestDecimalText, twoDecimalText } from './numberText';
+import { twoDecimalText } from './numberText';
 import { Option } from './option';
 
 let log: MockInstance<(line: string) => void>;
@@ -76,7 +76,7 @@ describe('Cart totals', () => {
     (tax, serviceFee, prices, fee, subtotal, taxText, serviceText, deliveryText, total) => {
       const cart = cartOf(tax, serviceFee, ...prices);
       cart.addDeliveryAreaToCart(new DeliveryArea('Zone', fee));
-      expect(shortestDecimalText(cart.getSubTotal())).toBe(subtotal);
+      expect(cart.getSubTotalSum().text).toBe(subtotal);
       expect(twoDecimalText(cart.getTax())).toBe(taxText);
       expect(twoDecimalText(cart.getServiceFee())).toBe(serviceText);
       expect(twoDecimalText(cart.getDeliveryFee())).toBe(deliveryText);
@@ -90,7 +90,7 @@ describe('Cart totals', () => {
     expect(cart.getTotal()).toBe(25.5 + 2.5500000000000003 + 2.5500000000000003 + 0);
   });
 
-  it.each([['abc'], [undefined], ['1e400']])(
+  it.each([['abc'], [undefined], ['1e400'], ['1e12']])(
     'counts an unreadable fee %j as no fee, with one diagnostic line',
     (fee) => {
       const cart = cartOf(0.1, 0.1, '10.0');
@@ -108,6 +108,51 @@ describe('Cart totals', () => {
     expect(cart.deliveryArea).toEqual(emptyDeliveryArea());
     expect(cart.deliveryArea).toEqual(new DeliveryArea('', ''));
     expect([cart.tax, cart.serviceFee]).toEqual([0.1, 0.05]);
+  });
+});
+
+describe('amount texts', () => {
+  function withChoice(price: string, choicePrice: number): Item {
+    const item = line(price);
+    const option = new Option('12', 'Extra', 'checkbox', false);
+    const choice = new Choice('40', 'Extra', choicePrice, option, true);
+    option.choices = [choice];
+    option.userChoices = [choice];
+    item.options = [option];
+    return item;
+  }
+
+  it.each([
+    // lines (price texts, or a price with one picked choice), line texts, subtotal, tax, total
+    [[line('1.1'), line('1.1'), line('1.1')], ['1.1', '1.1', '1.1'], '3.3', '0.33', '3.96'],
+    [[withChoice('8.1', 0.2)], ['8.3'], '8.3', '0.83', '9.96'],
+    [[line('0.1'), line('0.2')], ['0.1', '0.2'], '0.3', '0.03', '0.36'],
+    [[line('12.5'), line('13.0')], ['12.5', '13.0'], '25.5', '2.55', '30.60'],
+    [[line('999999999999.99'), line('0.01')], ['999999999999.99', '0.01'], '1000000000000.0'],
+    [[line('-1.1'), line('1.1')], ['-1.1', '1.1'], '0.0', '0.00', '0.00'],
+  ])(
+    'lines %#: the shown texts are the exact decimal sums',
+    (lines, lineTexts, subtotal, tax, total) => {
+      const cart = new Cart(0.1, 0.1);
+      cart.items = lines;
+      expect(cart.items.map((each) => each.getPriceSum().text)).toEqual(lineTexts);
+      expect(cart.getSubTotalSum().text).toBe(subtotal);
+      if (tax !== undefined) expect(twoDecimalText(cart.getTax())).toBe(tax);
+      if (total !== undefined) expect(twoDecimalText(cart.getTotal())).toBe(total);
+    },
+  );
+
+  it.each([
+    ['an item price', () => Item.fromJson({ price: '1e300', status: '1' })],
+    ['an item price', () => Item.fromJson({ price: '-1000000000000', status: '1' })],
+    ['a choice price', () => Choice.fromJson({ choicePrice: '1e12' }, undefined)],
+    ['a delivery fee', () => parseDeliveryAreas('[{"area":"Far","fee":"1e15"}]')],
+  ])('refuses %s of a trillion or more where it is read', (_name, read) => {
+    expect(read).toThrow('beyond any real price');
+  });
+
+  it('accepts a price just below a trillion', () => {
+    expect(Item.fromJson({ price: '999999999999.99', status: '1' }).price).toBe('999999999999.99');
   });
 });
 

@@ -1,8 +1,9 @@
 // The order being built: lines, delivery area, rates and the totals.
 import { diag } from '../platform/diag';
+import { PriceSum } from './decimalSum';
 import { Item } from './item';
 import { parseObjectArray, readText, requireObject } from './json';
-import { parseDecimal } from './numberText';
+import { isPriceInRange, parseDecimal } from './numberText';
 
 export class DeliveryArea {
   constructor(
@@ -18,10 +19,12 @@ export class DeliveryArea {
 
   static fromJson(object: unknown): DeliveryArea {
     const json = requireObject(object, 'DeliveryArea');
-    return new DeliveryArea(
-      readText(json, 'area', 'DeliveryArea'),
-      readText(json, 'fee', 'DeliveryArea'),
-    );
+    const fee = readText(json, 'fee', 'DeliveryArea');
+    const value = parseDecimal(fee);
+    if (value !== undefined && !isPriceInRange(value)) {
+      throw new Error('DeliveryArea: "fee" is beyond any real price');
+    }
+    return new DeliveryArea(readText(json, 'area', 'DeliveryArea'), fee);
   }
 }
 
@@ -83,10 +86,13 @@ export class Cart {
     this.deliveryArea = area;
   }
 
+  /** The lines' prices added exactly, in order. */
+  getSubTotalSum(): PriceSum {
+    return this.items.reduce((sum, line) => sum.plus(line.getPriceSum()), PriceSum.of([]));
+  }
+
   getSubTotal(): number {
-    let sum = 0.0;
-    for (const line of this.items) sum += line.getPrice();
-    return sum;
+    return this.getSubTotalSum().number;
   }
 
   getTax(): number {
@@ -97,12 +103,12 @@ export class Cart {
     return this.getSubTotal() * this.serviceFee;
   }
 
-  /** 0.0 for "" and, after one diagnostic line, for a fee that is not a decimal number. */
+  /** 0.0 for "" and, after one diagnostic line, for a fee that is not a decimal number in range. */
   getDeliveryFee(): number {
     const area = this.deliveryArea;
     if (area.fee === '') return 0.0;
     const fee = parseDecimal(area.fee);
-    if (fee !== undefined) return fee;
+    if (fee !== undefined && isPriceInRange(fee)) return fee;
     if (!reportedFees.has(area)) {
       reportedFees.add(area);
       diag.log(`delivery fee of "${area.area ?? ''}" is not a number; counted as no fee`);

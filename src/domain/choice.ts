@@ -1,6 +1,6 @@
 // One choice of an option. `option` points back at its owner; special-instructions entries
 // (choiceId "") have none.
-import { type JsonObject, readDecimalText, readText, requireObject } from './json';
+import { type JsonObject, readPriceText, readText, requireObject } from './json';
 import type { Option } from './option';
 
 export class Choice {
@@ -19,7 +19,7 @@ export class Choice {
 
   static fromJson(object: unknown, owner: Option | undefined): Choice {
     const json = requireObject(object, 'Choice');
-    const choicePrice = readDecimalText(json, 'choicePrice', 'Choice');
+    const choicePrice = readPriceText(json, 'choicePrice', 'Choice');
     return new Choice(
       readText(json, 'choiceId', 'Choice'),
       readText(json, 'choiceName', 'Choice'),

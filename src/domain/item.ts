@@ -1,5 +1,6 @@
 // One menu item; a copy of it is one cart line.
-import { type JsonObject, readDecimalText, readText, requireObject } from './json';
+import { PriceSum } from './decimalSum';
+import { type JsonObject, readPriceText, readText, requireObject } from './json';
 import { parseDecimal, shortestDecimalText } from './numberText';
 import type { Option } from './option';
 
@@ -19,7 +20,7 @@ export class Item {
 
   static fromJson(object: unknown): Item {
     const json = requireObject(object, 'Item');
-    const price = readDecimalText(json, 'price', 'Item');
+    const price = readPriceText(json, 'price', 'Item');
     return new Item(
       readText(json, 'id', 'Item'),
       readText(json, 'name', 'Item'),
@@ -38,14 +39,18 @@ export class Item {
       .join(', ');
   }
 
-  /** Base price plus every picked choice's price; only `options` counts. */
-  getPrice(): number {
-    let extras = 0.0;
-    for (const option of this.options) {
-      for (const choice of option.userChoices) extras += choice.choicePrice;
-    }
+  /** Base price plus every picked choice's price, added exactly; only `options` counts. */
+  getPriceSum(): PriceSum {
     // A price text that is not a number can only come from a hand-made item; count it as free.
-    return (parseDecimal(this.price) ?? 0.0) + extras;
+    const prices = [parseDecimal(this.price) ?? 0.0];
+    for (const option of this.options) {
+      for (const choice of option.userChoices) prices.push(choice.choicePrice);
+    }
+    return PriceSum.of(prices);
+  }
+
+  getPrice(): number {
+    return this.getPriceSum().number;
   }
 
   /** false while a required option has no picked choice. */

@@ -1,6 +1,6 @@
 // Strict readers of decoded JSON. A value of the wrong JSON type under a key we read fails the
 // whole answer; the error message names the reader and the key.
-import { parseDecimal } from './numberText';
+import { isPriceInRange, parseDecimal } from './numberText';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -31,6 +31,13 @@ export function readDecimalText(object: JsonObject, key: string, reader: string)
   const parsed = typeof value === 'string' ? parseDecimal(value) : undefined;
   if (parsed === undefined) throw new Error(`${reader}: "${key}" must be a decimal text`);
   return parsed;
+}
+
+/** A decimal text as `readDecimalText`, within the range of a real price (see `isPriceInRange`). */
+export function readPriceText(object: JsonObject, key: string, reader: string): number {
+  const value = readDecimalText(object, key, reader);
+  if (!isPriceInRange(value)) throw new Error(`${reader}: "${key}" is beyond any real price`);
+  return value;
 }
 
 /** A whole JSON number, or undefined when the key is absent or null. */

@@ -14,6 +14,16 @@ export function parseDecimal(text: string | undefined): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
+/**
+ * Prices and fees of a trillion or more are refused where they are read. Below that, sums of any
+ * cart a customer can build stay finite and exact to the cent, so no total can read "Infinity".
+ */
+export const PRICE_LIMIT = 1e12;
+
+export function isPriceInRange(value: number): boolean {
+  return Math.abs(value) < PRICE_LIMIT;
+}
+
 function nonFiniteText(x: number): string {
   if (Number.isNaN(x)) return 'NaN';
   return x > 0 ? 'Infinity' : '-Infinity';

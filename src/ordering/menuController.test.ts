@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setLanguageIndex } from '../config/language';
 import { settings } from '../config/settings';
 import { Customer } from '../domain/customer';
 import { ProductItem, TotalItem } from '../rows/listItem';
@@ -554,16 +555,42 @@ describe('checkout', () => {
     return h;
   }
 
+  const NOT_PLACED = 'Your order could not be placed. Your cart is kept: please try again.';
+
   it.each([
-    ['placed', 'confirmation', 0, (h: Harness) => h.service.answer('submitOrder', true)],
-    ['refused', 'submitting', 1, (h: Harness) => h.service.answer('submitOrder', false)],
-    ['failed', 'submitting', 1, (h: Harness) => h.service.fail('submitOrder')],
-  ])('an order %s leads to the %s view', async (_name, view, lines, respond) => {
+    ['placed', 'confirmation', 0, undefined, (h: Harness) => h.service.answer('submitOrder', true)],
+    ['refused', 'cart', 1, NOT_PLACED, (h: Harness) => h.service.answer('submitOrder', false)],
+    ['failed', 'cart', 1, NOT_PLACED, (h: Harness) => h.service.fail('submitOrder')],
+  ])('an order %s leads to the %s view', async (_name, view, lines, message, respond) => {
     const h = await submitted();
+    const shown = h.dialogs.shown.length;
     await respond(h);
     expect(h.state.currentBody.kind).toBe(view);
     expect(h.state.cart.items).toHaveLength(lines);
     expect(h.state.cartCount).toBe(lines);
+    const dialog = h.dialogs.shown.slice(shown).at(-1)?.dialog;
+    expect(dialog?.kind === 'message' ? dialog.text : undefined).toBe(message);
+    // A refused order can be sent again at once: pickup is still chosen.
+    if (view === 'cart') expect(h.state.orderType).toBe(0);
+  });
+
+  it('says so in French when the order is refused', async () => {
+    const h = await submitted();
+    setLanguageIndex(1);
+    await h.service.answer('submitOrder', false);
+    setLanguageIndex(0);
+    expect(h.dialogs.last).toEqual({
+      kind: 'message',
+      text: "Votre commande n'a pas pu être placée. Votre panier est conservé : veuillez réessayer.",
+    });
+  });
+
+  it('reports a refusal over the menu without leaving it', async () => {
+    const h = await submitted();
+    h.state.showMenuBlock();
+    await h.service.answer('submitOrder', false);
+    expect(h.state.currentBody.kind).toBe('menu');
+    expect(h.dialogs.last).toEqual({ kind: 'message', text: NOT_PLACED });
   });
 
   it('shows the confirmation even after the customer went back to the menu', async () => {
@@ -581,5 +608,160 @@ describe('checkout', () => {
     await h.service.answer('submitOrder', true);
     expect(h.state.currentBody.kind).toBe('submitting');
     expect(h.state.cart.items).toHaveLength(1);
+  });
+});
+
+describe('one order per cart', () => {
+  async function atPickupDetails(): Promise<Harness> {
+    const h = await openWithMenu();
+    await addFilledItem(h);
+    h.state.showCartBlock();
+    h.state.deliveryPicked(0);
+    h.state.tapCartRow(rowsOf(h).length - 1);
+    await settle();
+    h.state.phoneField.text = '5145550100';
+    return h;
+  }
+
+  it('sends one order for a double tap on confirm', async () => {
+    const h = await atPickupDetails();
+    const details = h.dialogs.routeOf('pickupDetails');
+    h.state.confirmPickup(details);
+    h.state.confirmPickup(details);
+    expect(h.service.count('submitOrder')).toBe(1);
+  });
+
+  it('sends one order when the customer goes back and checks out again while it is in flight', async () => {
+    const h = await atPickupDetails();
+    h.state.confirmPickup(h.dialogs.routeOf('pickupDetails'));
+    h.state.showMenuBlock();
+    // The cart icon shows the order being placed, not a cart to check out again.
+    h.state.showCartBlock();
+    expect(h.state.currentBody.kind).toBe('submitting');
+    expect(h.state.screenTitle).toBe('Checkout');
+    expect(h.state.backButton.kind).toBe('back');
+    await h.state._askForCustomerName();
+    h.state.submitOrder(0);
+    expect(h.service.count('submitOrder')).toBe(1);
+    await h.service.answer('submitOrder', true);
+    expect(h.state.currentBody.kind).toBe('confirmation');
+    expect(h.state.orderPending).toBe(false);
+  });
+
+  it('opens one dialog and sends one order for two taps while the phone number is slow to read', async () => {
+    const h = await openWithMenu();
+    await addFilledItem(h);
+    h.state.showCartBlock();
+    h.state.deliveryPicked(0);
+    const store = h.platform.store;
+    const read = store.getString.bind(store);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    store.getString = async (key) => {
+      await gate;
+      return read(key);
+    };
+    const button = rowsOf(h).length - 1;
+    h.state.tapCartRow(button);
+    h.state.tapCartRow(button);
+    release();
+    await settle();
+    expect(h.dialogs.shown.filter((d) => d.dialog.kind === 'pickupDetails')).toHaveLength(1);
+    h.state.phoneField.text = '5145550100';
+    const details = h.dialogs.routeOf('pickupDetails');
+    h.state.confirmPickup(details);
+    h.state.confirmPickup(details);
+    expect(h.service.count('submitOrder')).toBe(1);
+  });
+
+  it('keeps and counts a line added while the order was in flight', async () => {
+    const h = await atPickupDetails();
+    h.state.confirmPickup(h.dialogs.routeOf('pickupDetails'));
+    h.state.showMenuBlock();
+    await openItem(h, []);
+    h.state.addToOrder();
+    expect(h.state.cartCount).toBe(2);
+    const added = h.state.cart.items[1];
+    await h.service.answer('submitOrder', true);
+    expect(h.state.currentBody.kind).toBe('confirmation');
+    expect(h.state.cart.items).toEqual([added]);
+    expect(h.state.cartCount).toBe(1);
+    h.state.showCartBlock();
+    expect(h.state.currentBody.kind).toBe('cart');
+  });
+
+  it('gives back the typed address after a failed delivery order, so a retry appends the payment once', async () => {
+    const h = await openWithMenu();
+    await addFilledItem(h);
+    h.state.showCartBlock();
+    h.state.deliveryPicked(1);
+    h.state.areaChosen(h.state.deliveryAreas[0] as never, h.dialogs.routeOf('deliveryArea'));
+    h.platform.store.failWith = new Error('store down');
+    h.state.tapCartRow(rowsOf(h).length - 1);
+    await settle();
+    h.platform.store.failWith = undefined;
+    h.state.phoneField.text = '5145550100';
+    h.state.addressField.text = '12 Rue X';
+    h.state.setPaymentMethod('Cash');
+    h.state.confirmDelivery(h.dialogs.routeOf('deliveryDetails'));
+    await h.service.fail('submitOrder');
+    expect(h.state.addressField.text).toBe('12 Rue X');
+    expect(h.state.cart.deliveryArea.area).toBe('Downtown');
+  });
+});
+
+describe('Back and the views around an item', () => {
+  it('returns to the menu with the cart kept while the options load, and after they failed', async () => {
+    const h = await openWithMenu();
+    await openItem(h, []);
+    h.state.addToOrder();
+    for (const outcome of ['loading', 'failed'] as const) {
+      const body = h.state.currentBody;
+      if (body.kind !== 'menu') throw new Error('menu expected');
+      h.state.showItem(body.categories[0]?.products[1] as never);
+      if (outcome === 'failed') await h.service.fail('fetchOptions');
+      const back = h.state.backButton;
+      if (back.kind !== 'back') throw new Error(`a Back to the menu expected (${outcome})`);
+      back.action();
+      expect(h.state.currentBody.kind).toBe('menu');
+      expect(h.state.disposed).toBe(false);
+      expect(h.state.cartCount).toBe(1);
+    }
+  });
+
+  it('shows the quantity it holds after minus at 1 and a redraw', async () => {
+    const h = await openWithMenu(loggedIn(), false);
+    await openItem(h, []);
+    const quantityRow = () => rowsOf(h)[2]?.buildTitle();
+    const press = (which: 'onMinus' | 'onPlus') => {
+      const part = quantityRow();
+      if (part?.kind !== 'quantity') throw new Error('quantity row expected');
+      part[which]();
+    };
+    press('onMinus');
+    // The closed-restaurant message opening and closing redraws the rows as they are held.
+    h.state.addToOrder();
+    h.navigator.pop();
+    expect(quantityRow()).toMatchObject({ text: 'Qty: 1' });
+    press('onPlus');
+    expect(quantityRow()).toMatchObject({ text: 'Qty: 2' });
+    expect(h.state.quantity).toBe(2);
+  });
+
+  it('clears the search text whenever the full menu comes back', async () => {
+    const h = await openWithMenu();
+    h.state.searchIconPressed();
+    const bar = h.state.searchBar;
+    if (bar.kind !== 'search') throw new Error('search bar expected');
+    bar.field.text = 'pep';
+    h.state.searchTextChanged('pep');
+    await openItem(h, []);
+    h.state.addToOrder();
+    expect(bar.field.text).toBe('');
+    expect(menu(h.state.currentBody)).toMatchObject({ chips: ['Pizzas', 'Wings', 'Drinks'] });
+    bar.field.text = 'pep';
+    h.state.searchTextChanged('pep');
+    h.state.selectCategory(0);
+    expect(bar.field.text).toBe('');
   });
 });

@@ -31,6 +31,7 @@ import {
   ITEM_ADDED,
   MENU_TITLE,
   MISSING_OPTION,
+  ORDER_NOT_PLACED,
   PAYING_WITH,
   PICKUP_OR_DELIVERY,
   SEARCH_RESULT,
@@ -79,6 +80,13 @@ export function _showBackButton(action: () => void): BackButton {
 const HOME_BUTTON: BackButton = { kind: 'home' };
 const NO_BUTTON: ActionButton = { kind: 'none' };
 
+interface OrderInFlight {
+  /** Exactly the lines the order carries: lines added meanwhile stay in the cart. */
+  readonly lines: ReadonlySet<Item>;
+  /** The address as typed, before the payment text was appended. */
+  typedAddress?: string;
+}
+
 export class MenuControllerState extends ScreenState {
   readonly customer: Customer;
   readonly restaurantIndex: number;
@@ -109,6 +117,10 @@ export class MenuControllerState extends ScreenState {
 
   /** Until the menu has arrived, views that need it keep the loading view. */
   private menuLoaded = false;
+  /** The order sent and not answered yet; no second order goes out meanwhile. */
+  private orderInFlight: OrderInFlight | undefined;
+  /** The checkout is reading the store before its dialog shows; a second tap waits for nothing. */
+  private checkoutOpening = false;
   private noticeKey = 0;
   private route: Route | undefined;
   private readonly service: OrderingService;
@@ -189,6 +201,7 @@ export class MenuControllerState extends ScreenState {
   }
 
   showMenuBlock(): void {
+    this.clearSearchText();
     this.setState(() => {
       this.currentBody = this.menuLoaded
         ? this.showMenu2(this.categoryIndex, this.categories)
@@ -199,8 +212,14 @@ export class MenuControllerState extends ScreenState {
     });
   }
 
+  /** The full menu is coming back, so the search text goes: the bar and the grid agree. */
+  private clearSearchText(): void {
+    if (this.searchBar.kind === 'search') this.searchBar.field.text = '';
+  }
+
   /** A chip tap: always over the full menu, also from a search result. */
   selectCategory(k: number): void {
+    this.clearSearchText();
     this.setState(() => {
       this.currentBody = this.showMenu2(k, this.categories);
     });
@@ -255,6 +274,8 @@ export class MenuControllerState extends ScreenState {
       this.currentBody = { kind: 'itemLoading' };
       this.screenTitle = item.name ?? '';
       this.actionButton = { kind: 'addToOrder', enabled: false };
+      // Back while the options load leads to the menu, as from the item view: the cart stays.
+      this.backButton = _showBackButton(() => this.showMenuBlock());
     });
     this.service
       .fetchOptions(item.id)
@@ -379,7 +400,7 @@ export class MenuControllerState extends ScreenState {
       else if (option.type === 'drop_down') option.userChoices = [choice];
       item.optionsWithChoices.push(option);
     }
-    this.diag.log(shortestDecimalText(item.getPrice()));
+    this.diag.log(item.getPriceSum().text);
   }
 
   removeChoice(item: Item, choice: Choice): void {
@@ -388,7 +409,7 @@ export class MenuControllerState extends ScreenState {
       if (option.id !== choice.option?.id) continue;
       option.userChoices = option.userChoices.filter((c) => c.choiceId !== choice.choiceId);
     }
-    this.diag.log(shortestDecimalText(item.getPrice()));
+    this.diag.log(item.getPriceSum().text);
   }
 
   incrementQty(): void {
@@ -398,10 +419,10 @@ export class MenuControllerState extends ScreenState {
     });
   }
 
+  /** At 1 the view is rebuilt all the same: the quantity row counted down on its own. */
   decrementQty(): void {
-    if (this.quantity <= 1) return;
     this.setState(() => {
-      this.quantity -= 1;
+      if (this.quantity > 1) this.quantity -= 1;
       this.currentBody = this.showOptions();
     });
   }
@@ -490,7 +511,16 @@ export class MenuControllerState extends ScreenState {
 
   // ---- cart ----
 
+  /** While an order is in flight the cart icon leads to its submitting view. */
+  get orderPending(): boolean {
+    return this.orderInFlight !== undefined;
+  }
+
   showCartBlock(): void {
+    if (this.orderInFlight) {
+      this.showSubmitting();
+      return;
+    }
     if (this.cart.items.length === 0) {
       this.showCartIsEmptyMessage();
       return;
@@ -639,16 +669,23 @@ export class MenuControllerState extends ScreenState {
     );
   }
 
+  /** A second tap while the store is read, or while an order is in flight, does nothing. */
   async _askForCustomerName(): Promise<void> {
-    if (this.isLoggedIn()) {
-      this.prefillNames();
-      const phone = await this.loadPhoneNumber();
-      if (phone !== undefined) this.phoneField.text = phone;
+    if (this.checkoutOpening || this.orderInFlight) return;
+    this.checkoutOpening = true;
+    try {
+      if (this.isLoggedIn()) {
+        this.prefillNames();
+        const phone = await this.loadPhoneNumber();
+        if (phone !== undefined) this.phoneField.text = phone;
+      }
+      if (this.disposed) return;
+      if (this.orderType === undefined) this.showPickupOrDeliveryMessage();
+      else if (this.orderType === 1) await this._askForCustomerNameAndAddress();
+      else this.show({ kind: 'pickupDetails' });
+    } finally {
+      this.checkoutOpening = false;
     }
-    if (this.disposed) return;
-    if (this.orderType === undefined) this.showPickupOrDeliveryMessage();
-    else if (this.orderType === 1) await this._askForCustomerNameAndAddress();
-    else this.show({ kind: 'pickupDetails' });
   }
 
   async _askForCustomerNameAndAddress(): Promise<void> {
@@ -682,8 +719,14 @@ export class MenuControllerState extends ScreenState {
     );
   }
 
+  /** A confirm press on a dialog that is already closing (a double tap) is not a second order. */
+  private stillOpen(dialog: Route | undefined): boolean {
+    return !this.orderInFlight && (dialog === undefined || this.navigator.top === dialog);
+  }
+
   /** The confirm button of the pickup details dialog `dialog`. */
   confirmPickup(dialog: Route | undefined): void {
+    if (!this.stillOpen(dialog)) return;
     this.savePhoneNumber(this.phoneField.text);
     if (!this.checkEntry()) return;
     if (dialog) this.navigator.popIfTop(dialog);
@@ -693,6 +736,7 @@ export class MenuControllerState extends ScreenState {
 
   /** The confirm button of the delivery details dialog `dialog`. */
   confirmDelivery(dialog: Route | undefined): void {
+    if (!this.stillOpen(dialog)) return;
     this.savePhoneNumber(this.phoneField.text);
     this.saveAddress(this.addressField.text);
     if (this.paymentMethod === CHOOSE_PAYMENT) {
@@ -700,15 +744,20 @@ export class MenuControllerState extends ScreenState {
       return;
     }
     if (!this.checkEntry()) return;
-    this.addressField.text = this.addressField.text + PAYING_WITH + this.paymentMethod;
+    const typedAddress = this.addressField.text;
+    this.addressField.text = typedAddress + PAYING_WITH + this.paymentMethod;
     if (dialog) this.navigator.popIfTop(dialog);
     this.submitOrder(this.restaurantIndex);
+    if (this.orderInFlight) this.orderInFlight.typedAddress = typedAddress;
     this.showSubmitting();
   }
 
   private showSubmitting(): void {
     this.setState(() => {
       this.currentBody = { kind: 'submitting' };
+      this.screenTitle = CHECKOUT_TITLE;
+      this.actionButton = NO_BUTTON;
+      this.backButton = _showBackButton(() => this.showMenuBlock());
     });
   }
 
@@ -726,18 +775,39 @@ export class MenuControllerState extends ScreenState {
     });
   }
 
-  /** Sends the order; a placed order shows the confirmation whatever view is shown then. */
+  /**
+   * Sends the order, once: until its answer arrives no other order can go out. A placed order shows
+   * the confirmation whatever view is shown then; one refused or failed says so and keeps the cart.
+   */
   submitOrder(restaurantIndex: number): void {
+    if (this.orderInFlight) return;
     const payload = this.prepareCartItemsForSubmit(restaurantIndex);
-    this.service
-      .submitOrder(payload)
-      .then((placed) => {
-        // The client prints the answer's body.
-        if (this.disposed || !placed) return;
-        this.showConfirmationPage();
-        this.clearCart();
-      })
-      .catch((error: unknown) => this.diag.error('submitOrder failed:', error));
+    const order: OrderInFlight = { lines: new Set(this.cart.items) };
+    this.orderInFlight = order;
+    // The client prints the answer's body.
+    this.service.submitOrder(payload).then(
+      (placed) => (placed ? this.orderPlaced(order) : this.orderNotPlaced(order)),
+      (error: unknown) => {
+        this.diag.error('submitOrder failed:', error);
+        this.orderNotPlaced(order);
+      },
+    );
+  }
+
+  private orderPlaced(order: OrderInFlight): void {
+    this.orderInFlight = undefined;
+    if (this.disposed) return;
+    this.showConfirmationPage();
+    this.clearCart(order.lines);
+  }
+
+  /** The customer is told, and finds the cart as it was, pickup or delivery still chosen. */
+  private orderNotPlaced(order: OrderInFlight): void {
+    this.orderInFlight = undefined;
+    if (this.disposed) return;
+    if (order.typedAddress !== undefined) this.addressField.text = order.typedAddress;
+    if (this.currentBody.kind === 'submitting') this.updateCartBlock();
+    this.show({ kind: 'message', text: tr(ORDER_NOT_PLACED) });
   }
 
   showConfirmationPage(): void {
@@ -750,10 +820,11 @@ export class MenuControllerState extends ScreenState {
     return { kind: 'confirmation' };
   }
 
-  clearCart(): void {
+  /** Empties the cart, or takes out only `sent`: lines added while the order was in flight stay. */
+  clearCart(sent?: ReadonlySet<Item>): void {
     this.setState(() => {
-      this.cart.items = [];
-      this.cartCount = 0;
+      this.cart.items = sent ? this.cart.items.filter((line) => !sent.has(line)) : [];
+      this.cartCount = this.cart.items.length;
     });
   }
 

@@ -57,6 +57,10 @@ export const ORDER_PLACED: Bilingual = [
   'Your order was successfully placed',
   'Votre commande a été placé avec succès.',
 ];
+export const ORDER_NOT_PLACED: Bilingual = [
+  'Your order could not be placed. Your cart is kept: please try again.',
+  "Votre commande n'a pas pu être placée. Votre panier est conservé : veuillez réessayer.",
+];
 export const TRACKING_HINT: Bilingual = [
   'You can track its progression in the "My Order" section in the Home screen',
   'Vous pouvez suivre sa progression dans la section "Ma Commande" de la page d\'accueil',

@@ -35,7 +35,7 @@ export function itemToListItem(
 ): ListItem[] {
   const rows: ListItem[] = [
     new ItemItem(item.imgUrl),
-    new ItemItemExtras(item.name, shortestDecimalText(item.getPrice()), item.description),
+    new ItemItemExtras(item.name, item.getPriceSum().text, item.description),
     new QuantityPromptItem(onIncrement, onDecrement, quantity),
   ];
   if (item.options.length > 0) rows.push(new OptionPromptItem());
@@ -83,14 +83,13 @@ export function toListitem(area: DeliveryArea): ListItem[] {
 /** The cart view; `control` is the screen's pickup/delivery control, placed as the third part. */
 export function cartTolistItem<Control>(cart: Cart, control: Control): ListItem[] {
   const rows: ListItem[] = cart.items.map(
-    (line) =>
-      new ProductItem(line.name, shortestDecimalText(line.getPrice()), line.getOptionsText()),
+    (line) => new ProductItem(line.name, line.getPriceSum().text, line.getOptionsText()),
   );
   rows.push(
     new DividerItem(),
     new SegmentItem(control),
     new DividerItem(),
-    new TotalItem(tr(SUBTOTAL), shortestDecimalText(cart.getSubTotal())),
+    new TotalItem(tr(SUBTOTAL), cart.getSubTotalSum().text),
     new ProductItem(tr(TAX), twoDecimalText(cart.getTax()), ''),
     new ProductItem(tr(SERVICE_FEE), twoDecimalText(cart.getServiceFee()), ''),
   );
