@@ -52,4 +52,29 @@ describe('sign-up page', () => {
     await page.getByRole('button', { name: back }).click();
     expect(navigator.stack).toHaveLength(1);
   });
+
+  it('sends the e-mail as typed, spaces included, from a field with the e-mail keyboard', async () => {
+    const navigator = new Navigator();
+    navigator.pushScreen(() => <p>home</p>, { name: '/' });
+    await render(
+      <PhoneFrame>
+        <NavigatorHost navigator={navigator} />
+      </PhoneFrame>,
+    );
+    const service = fakeService({ createAccount: () => Promise.resolve({ created: true }) });
+    openSignUp({ platform: createFakePlatform(), navigator, service });
+    const email = page.getByLabelText('Email', { exact: true });
+    await expect.element(email).toHaveAttribute('type', 'text');
+    await expect.element(email).toHaveAttribute('inputmode', 'email');
+    await userEvent.fill(page.getByLabelText('First Name:'), 'Nora');
+    await userEvent.fill(page.getByLabelText('Last Name:'), 'Roy');
+    await userEvent.fill(email, ' nora@x.test  ');
+    await userEvent.fill(page.getByLabelText('Password', { exact: true }), 'pw1');
+    await userEvent.fill(page.getByLabelText('Confirm Password'), 'pw1');
+    await page.getByRole('button', { name: 'Create an Account' }).click();
+    await expect
+      .element(page.getByRole('dialog', { name: 'Account Successfully Created' }))
+      .toBeVisible();
+    expect(service.calls.createAccount?.[0]?.[2]).toBe(' nora@x.test  ');
+  });
 });
