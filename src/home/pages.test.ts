@@ -174,6 +174,20 @@ describe('password reset', () => {
   });
 });
 
+/** A sign-up screen whose five fields all hold "x". */
+function filledSignUp(ctx: ReturnType<typeof ctxWith>): SignUpPageState {
+  const state = new SignUpPageState(ctx);
+  for (const field of [
+    state.firstNameField,
+    state.lastNameField,
+    state.emailField,
+    state.passwordField,
+    state.confirmPasswordField,
+  ])
+    field.text = 'x';
+  return state;
+}
+
 describe('sign-up', () => {
   const filled = { first: 'Nora', last: 'Roy', email: 'n@x.test', password: 'pw1', confirm: 'pw1' };
   const created = (): Promise<CreateAccountResult> => Promise.resolve({ created: true });
@@ -260,15 +274,7 @@ describe('sign-up', () => {
     vi.useFakeTimers();
     const signals: (AbortSignal | undefined)[] = [];
     const ctx = ctxWith(fakeService({ createAccount: hanging(signals) }));
-    const state = new SignUpPageState(ctx);
-    for (const field of [
-      state.firstNameField,
-      state.lastNameField,
-      state.emailField,
-      state.passwordField,
-      state.confirmPasswordField,
-    ])
-      field.text = 'x';
+    const state = filledSignUp(ctx);
     const done = state.createAccountButtonTabepped();
     await vi.advanceTimersByTimeAsync(30_000);
     await done;
@@ -283,15 +289,7 @@ describe('sign-up', () => {
   it('OK after "Account Successfully Created" closes the sign-up screen too', async () => {
     const ctx = ctxWith(fakeService({ createAccount: created }));
     ctx.navigator.pushScreen(() => null);
-    const state = new SignUpPageState(ctx);
-    for (const field of [
-      state.firstNameField,
-      state.lastNameField,
-      state.emailField,
-      state.passwordField,
-      state.confirmPasswordField,
-    ])
-      field.text = 'x';
+    const state = filledSignUp(ctx);
     await state.createAccountButtonTabepped();
     pressDialogButton(ctx.navigator, 'OK');
     expect(ctx.navigator.stack).toHaveLength(1);
@@ -302,15 +300,7 @@ describe('sign-up', () => {
     const ctx = ctxWith(
       fakeService({ createAccount: () => new Promise((resolve) => (answer = resolve)) }),
     );
-    const state = new SignUpPageState(ctx);
-    for (const field of [
-      state.firstNameField,
-      state.lastNameField,
-      state.emailField,
-      state.passwordField,
-      state.confirmPasswordField,
-    ])
-      field.text = 'x';
+    const state = filledSignUp(ctx);
     const done = state.createAccountButtonTabepped();
     state.dispose();
     answer({ created: true });
