@@ -13,8 +13,8 @@ import {
 } from '../domain/customer';
 import { getMyOrder } from '../followup/myorder';
 import type { PushMessaging } from '../platform/contracts';
-import type { OrderStatusAnswer } from '../service/orderingService';
 import { errorText } from '../platform/diag';
+import type { OrderStatusAnswer } from '../service/orderingService';
 import type { AppContext } from '../ui/appContext';
 import { confirmLogoutDialog, showAlertDialog } from '../ui/dialogs';
 import { ScreenState } from '../ui/screenState';

@@ -7,7 +7,10 @@ import { CharsetError, charsetOf, decodeBody } from './charset';
 import { buildUrl, encodeQueryComponent, type QueryParam } from './request';
 import type { Transport } from './transport';
 
-/** unreachable: no answer came (no connection, or the request was given up); unreadable: one came but could not be used. */
+/**
+ * unreachable: no answer came (no connection, or the request was given up);
+ * unreadable: an answer came but could not be used.
+ */
 export type ServiceFailure = 'unreachable' | 'unreadable';
 
 export class ServiceError extends Error {
@@ -75,8 +78,9 @@ export class Requester {
     try {
       response = await this.transport(url, spec.signal);
     } catch (error) {
-      if (spec.signal?.aborted)
+      if (spec.signal?.aborted) {
         throw fail(`given up: ${describe(spec.signal.reason)}`, 'unreachable');
+      }
       throw fail(`connection failed: ${describe(error)}`, 'unreachable');
     }
     const charset = charsetOf(response.contentType);
