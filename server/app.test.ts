@@ -521,6 +521,41 @@ describe('over a real socket', () => {
   });
 });
 
+describe('holding status requests', () => {
+  it('holds them unanswered, stops counting those given up, and answers the rest when released', async () => {
+    const server = await startHarness();
+    try {
+      const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+      const control = async (path: string) =>
+        (await (await fetch(`${address}/__demo/${path}`)).json()) as {
+          holding: boolean;
+          open: number;
+        };
+      const status = (signal?: AbortSignal) =>
+        fetch(`${address}${PATHS.orderStatus}?customer_id=1`, { signal });
+      const openNow = async (open: number) => {
+        await expect.poll(async () => (await control('held-status')).open).toBe(open);
+      };
+
+      expect(await control('hold-status?hold=1')).toEqual({ holding: true, open: 0 });
+      const givenUp = new AbortController();
+      const abandoned = status(givenUp.signal).catch(() => 'given up');
+      await openNow(1);
+      givenUp.abort();
+      expect(await abandoned).toBe('given up');
+      await openNow(0);
+
+      const waiting = status();
+      await openNow(1);
+      expect(await control('hold-status?hold=0')).toEqual({ holding: false, open: 0 });
+      expect(await (await waiting).json()).toEqual(['0', '-1', 'pickup']);
+      expect((await fetch(`${address}/__demo/hold-status?hold=2`)).status).toBe(400);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('browser access', () => {
   it.each([
     ['http://localhost:5173', true],

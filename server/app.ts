@@ -10,6 +10,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerControlRoutes } from './routes/controls';
 import { registerImageRoutes } from './routes/images';
 import { registerOrderRoutes } from './routes/orders';
+import { registerStatusHold } from './routes/statusHold';
 import { CatalogueStore } from './store/catalogue';
 import { CustomerStore } from './store/customers';
 import { openDatabase } from './store/db';
@@ -108,7 +109,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerImageRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
-  if (options.mode !== 'production') registerControlRoutes(app, ctx);
+  if (options.mode !== 'production') {
+    registerControlRoutes(app, ctx);
+    registerStatusHold(app);
+  }
 
   app.addHook('onClose', async () => {
     db.close();

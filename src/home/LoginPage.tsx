@@ -21,7 +21,7 @@ export function LoginPage({ state, view }: { state: MyHomePageState; view: Login
         sx={{ display: 'flex', flexDirection: 'column', maxWidth: 500, mx: 'auto' }}
       >
         <Box sx={{ height: 50 }} />
-        <TextEntry label="Email" field={view.emailField} autoComplete="email" type="email" />
+        <TextEntry label="Email" field={view.emailField} autoComplete="email" inputMode="email" />
         <TextEntry
           label={tr(['Password', 'Mot de Passe'])}
           field={view.passwordField}

@@ -31,7 +31,12 @@ export function SignUpPage({ state, onBack }: { state: SignUpPageState; onBack: 
             field={state.lastNameField}
             autoComplete="family-name"
           />
-          <TextEntry label="Email" field={state.emailField} autoComplete="email" type="email" />
+          <TextEntry
+            label="Email"
+            field={state.emailField}
+            autoComplete="email"
+            inputMode="email"
+          />
           <TextEntry
             label={tr(['Password', 'Mot de passe'])}
             field={state.passwordField}

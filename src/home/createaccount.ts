@@ -5,6 +5,8 @@ import type { AppContext } from '../ui/appContext';
 import { showAccountCreatedAlertDialog, showAlertDialog } from '../ui/dialogs';
 import { ScreenState } from '../ui/screenState';
 import { TextFieldController } from '../ui/textField';
+import { failureMessage, refusalMessage } from './failureText';
+import { ACCOUNT_REQUEST_LIMIT_MS, withTimeLimit } from './timeLimit';
 
 export class SignUpPageState extends ScreenState {
   isLoading = false;
@@ -61,11 +63,14 @@ export class SignUpPageState extends ScreenState {
   async createAccount(): Promise<void> {
     const { service, navigator, platform } = this.ctx;
     try {
-      const result = await service.createAccount(
-        this.firstNameField.text,
-        this.lastNameField.text,
-        this.emailField.text,
-        this.passwordField.text,
+      const result = await withTimeLimit('createAccount', ACCOUNT_REQUEST_LIMIT_MS, (signal) =>
+        service.createAccount(
+          this.firstNameField.text,
+          this.lastNameField.text,
+          this.emailField.text,
+          this.passwordField.text,
+          signal,
+        ),
       );
       if (this.disposed) return;
       this.stopLoading();
@@ -73,14 +78,16 @@ export class SignUpPageState extends ScreenState {
       else
         showAlertDialog(
           navigator,
-          tr(['There was an error', 'Une erreur est survenue']) + result.message,
+          refusalMessage(tr(['There was an error', 'Une erreur est survenue']), result.message),
           false,
         );
     } catch (error) {
       platform.diag.log('there was an error');
+      platform.diag.error('account creation failed:', error);
       if (this.disposed) return;
       this.stopLoading();
-      showAlertDialog(navigator, 'Une erreur est survenue' + String(error), false);
+      // The opening is French in both languages; the sentence follows the language in force.
+      showAlertDialog(navigator, failureMessage('Une erreur est survenue', error), false);
     }
   }
 

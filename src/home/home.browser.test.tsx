@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setLanguageIndex, type LanguageIndex } from '../config/language';
 import { Customer } from '../domain/customer';
+import { ServiceError } from '../service/send';
 import { drawHome } from './homeHarness';
 import { fakeService } from './testHelpers';
 
@@ -146,7 +147,7 @@ describe('home screen', () => {
     await expect.element(page.getByRole('button', { name: 'Logout' })).toBeVisible();
     await page.getByRole('button', { name: 'Contact Tech Support' }).click();
     expect(platform.launcher.urls[0]).toMatch(/^https:\/\/wa\.me\/\d+\?text=/);
-    expect(service.calls.login?.[0]).toEqual(['anna@x.test', 'pw']);
+    expect(service.calls.login?.[0]?.slice(0, 2)).toEqual(['anna@x.test', 'pw']);
   });
 
   it.each([
@@ -172,6 +173,37 @@ describe('home screen', () => {
     await expect.element(page.getByRole('button', { name: logout })).toBeVisible();
     await page.getByRole('button', { name: orders }).click();
     expect(screens.opened).toEqual([['pastOrders', '77']]);
+  });
+
+  // A browser's e-mail input trims what is typed; the service must receive it as typed.
+  it('the e-mail field keeps surrounding spaces and offers the e-mail keyboard', async () => {
+    const service = fakeService({ login: () => Promise.resolve(new Customer({ customerId: '' })) });
+    await drawHome(service);
+    await page.getByRole('button', { name: 'My Account' }).click();
+    const email = page.getByLabelText('Email');
+    await expect.element(email).toHaveAttribute('type', 'text');
+    await expect.element(email).toHaveAttribute('inputmode', 'email');
+    await userEvent.fill(email, '  anna@x.test ');
+    await expect.element(email).toHaveValue('  anna@x.test ');
+    await page.getByRole('button', { name: 'Connection' }).click();
+    await expect.element(page.getByRole('dialog', { name: 'Wrong Login' })).toBeVisible();
+    expect(service.calls.login?.[0]?.[0]).toBe('  anna@x.test ');
+  });
+
+  it('a login that cannot reach the service says so in a sentence', async () => {
+    const service = fakeService({
+      login: () =>
+        Promise.reject(new ServiceError('login', 'connection failed: fetch failed', 'unreachable')),
+    });
+    await drawHome(service);
+    await page.getByRole('button', { name: 'My Account' }).click();
+    await page.getByRole('button', { name: 'Connection' }).click();
+    const dialog = page.getByRole('dialog', {
+      name: 'There was an error: the service could not be reached.',
+    });
+    await expect.element(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.element(page.getByRole('button', { name: 'Connection' })).toBeVisible();
   });
 
   it('the progress indicator replaces the body while logging in', async () => {

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLanguageIndex } from '../config/language';
 import { settings } from '../config/settings';
 import { Customer } from '../domain/customer';
 import type { OrderStatusAnswer } from '../service/orderingService';
+import { ServiceError } from '../service/send';
 import {
   customer,
   dialogCount,
@@ -21,7 +22,16 @@ const annaCustomer = () =>
 afterEach(() => {
   setLanguageIndex(0);
   settings.pushToken = '';
+  vi.useRealTimers();
 });
+
+function answer(
+  orderNumber: string,
+  status: number,
+  isDelivery: boolean | undefined,
+): OrderStatusAnswer {
+  return { orderNumber, status, isDelivery };
+}
 
 describe('start-up', () => {
   it.each([
@@ -138,17 +148,19 @@ describe('login page', () => {
     { name: 'wrong', login: wrong, body: 'login', message: 'Wrong Login', loggedIn: false },
     {
       name: 'failed',
-      login: () => Promise.reject(new Error('offline')),
+      login: () =>
+        Promise.reject(new ServiceError('login', 'connection failed: offline', 'unreachable')),
       body: 'login',
-      message: 'There was an errorError: offline',
+      message: 'There was an error: the service could not be reached.',
       loggedIn: false,
     },
     // An answer that is not a customer object rejects in the service, like a failed request.
     {
       name: 'unreadable',
-      login: () => Promise.reject(new Error('login: not a JSON object')),
+      login: () =>
+        Promise.reject(new ServiceError('login', 'unreadable answer: not JSON', 'unreadable')),
       body: 'login',
-      message: 'There was an errorError: login: not a JSON object',
+      message: 'There was an error: the answer could not be read.',
       loggedIn: false,
     },
   ])('$name', async ({ login, body, message, loggedIn }) => {
@@ -165,7 +177,7 @@ describe('login page', () => {
     expect(home.currentBody.kind).toBe(body);
     expect(topMessage(navigator)).toBe(message);
     expect(home.isLoggedIn()).toBe(loggedIn);
-    expect(service.calls.login?.[0]).toEqual(['typed@x.test', 's3cret-pw']);
+    expect(service.calls.login?.[0]?.slice(0, 2)).toEqual(['typed@x.test', 's3cret-pw']);
     // The typed e-mail, never the password, is what is kept.
     if (loggedIn) {
       expect(JSON.parse(platform.store.data.get('customerData') ?? '{}')).toMatchObject({
@@ -187,6 +199,65 @@ describe('login page', () => {
     await home.loginButtonTapped();
     expect(topMessage(navigator)).toBe('Login Incorrecte');
   });
+
+  it('a login without an answer is given up after 30 s, with a message and the page back', async () => {
+    vi.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    const service = fakeService({
+      login: (_email, _password, signal) => {
+        if (signal) signals.push(signal);
+        return new Promise<Customer>(() => undefined);
+      },
+    });
+    const { home, navigator } = homeOnFakes(service);
+    home._onItemTapped(1);
+    home.emailField.text = 'typed@x.test';
+    const done = home.loginButtonTapped();
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(home.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(home.isLoading).toBe(false);
+    expect(home.currentBody.kind).toBe('login');
+    expect(home.emailField.text).toBe('typed@x.test');
+    expect(topMessage(navigator)).toBe('There was an error: the service could not be reached.');
+    expect(signals[0]?.aborted).toBe(true);
+  });
+});
+
+describe('a login answer awaited while the customer taps a tab', () => {
+  // A tab tap during the progress indicator replaces the fields (My Account) or the body.
+  it.each([
+    { name: 'My Account', tab: 1 },
+    { name: 'Home', tab: 0 },
+    { name: 'My Order', tab: 2 },
+    { name: 'More', tab: 3 },
+  ])(
+    '$name: the record keeps the e-mail sent and the account page shows under My Account',
+    async ({ tab }) => {
+      let release: (record: Customer) => void = () => undefined;
+      const service = fakeService({
+        login: () => new Promise<Customer>((resolve) => (release = resolve)),
+      });
+      const { home, platform } = homeOnFakes(service);
+      home._onItemTapped(1);
+      home.emailField.text = 'typed@x.test';
+      home.passwordField.text = 'pw-1';
+      const done = home.loginButtonTapped();
+      home._onItemTapped(tab);
+      release(customer({ fname: 'Anna', lname: 'Roy', customerId: '77' }));
+      await done;
+      await settle();
+      expect(service.calls.login?.[0]?.slice(0, 2)).toEqual(['typed@x.test', 'pw-1']);
+      expect(home.customer.email).toBe('typed@x.test');
+      expect(JSON.parse(platform.store.data.get('customerData') ?? '{}')).toMatchObject({
+        customer_id: '77',
+        email: 'typed@x.test',
+      });
+      expect(home.selectedIndex).toBe(1);
+      expect(home.currentBody).toMatchObject({ kind: 'account', email: 'typed@x.test' });
+    },
+  );
 });
 
 describe('logout', () => {
@@ -217,6 +288,56 @@ describe('logout', () => {
     const restarted = homeOnFakes(fakeService(), Object.fromEntries(platform.store.data));
     await restarted.home.loadCustomer();
     expect(restarted.home.isLoggedIn()).toBe(false);
+  });
+});
+
+describe('logout and the order being followed', () => {
+  it('the next customer sees no old order, not even from an answer still on its way', async () => {
+    const held: ((reply: OrderStatusAnswer) => void)[] = [];
+    const signals: (AbortSignal | undefined)[] = [];
+    const service = fakeService({
+      login: (email) =>
+        Promise.resolve(
+          email === 'anna@x.test'
+            ? customer({ fname: 'Anna', customerId: '77' })
+            : customer({ fname: 'Ben', customerId: '88' }),
+        ),
+      getOrderStatus: (_id, loggedIn, signal) => {
+        if (!loggedIn) return Promise.resolve(undefined);
+        signals.push(signal);
+        return new Promise<OrderStatusAnswer>((resolve) => held.push(resolve));
+      },
+    });
+    const { home, navigator } = homeOnFakes(service);
+    const logIn = async (email: string) => {
+      home._onItemTapped(1);
+      home.emailField.text = email;
+      await home.loginButtonTapped();
+      pressDialogButton(navigator, 'OK');
+    };
+
+    await logIn('anna@x.test');
+    const first = home.getOrderStatus(home.activeCustomerId);
+    held[0]?.(answer('57', 1, true));
+    await first;
+    home._onItemTapped(2);
+    expect(home.currentBody).toMatchObject({ kind: 'myOrder', orderNumber: '57' });
+
+    // Anna logs out while the next poll's answer is still on its way.
+    const late = home.getOrderStatus(home.activeCustomerId);
+    home._onItemTapped(1);
+    home.confirmLogout();
+    pressDialogButton(navigator, 'Logout');
+    expect([home.orderNumber, home.orderStatus, home.isDelivery]).toEqual(['', 0, false]);
+    expect(signals[1]?.aborted).toBe(true);
+
+    await logIn('ben@x.test');
+    held[1]?.(answer('57', 2, true));
+    await late;
+    expect([home.orderNumber, home.orderStatus, home.isDelivery]).toEqual(['', 0, false]);
+    home._onItemTapped(2);
+    expect(home.currentBody.kind).toBe('account');
+    expect(service.calls.getOrderStatus?.map((call) => call[0])).toEqual(['77', '77']);
   });
 });
 
@@ -360,14 +481,6 @@ describe('tabs', () => {
 });
 
 describe('order-status poll', () => {
-  function answer(
-    orderNumber: string,
-    status: number,
-    isDelivery: boolean | undefined,
-  ): OrderStatusAnswer {
-    return { orderNumber, status, isDelivery };
-  }
-
   it('is scheduled with 10 s, 5 s and 5 s and stops at termination', () => {
     const { home, scheduler, platform } = homeOnFakes(
       fakeService({ loginWithId: () => new Promise(() => undefined) }),
@@ -388,7 +501,7 @@ describe('order-status poll', () => {
     const { home, scheduler } = homeOnFakes(service);
     home.start();
     await scheduler.runAll();
-    expect(service.calls.getOrderStatus).toEqual([['', false]]);
+    expect(service.calls.getOrderStatus).toEqual([['', false, expect.any(AbortSignal)]]);
     expect(home.orderNumber).toBe('');
   });
 
@@ -445,7 +558,7 @@ describe('order-status poll', () => {
         orderNumber: number,
         isDelivery: delivery,
       });
-    expect(service.calls.getOrderStatus?.[0]).toEqual(['77', true]);
+    expect(service.calls.getOrderStatus?.[0]?.slice(0, 2)).toEqual(['77', true]);
   });
 
   it('a failing poll (request or unreadable status) changes no field and rejects for the scheduler', async () => {

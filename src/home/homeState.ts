@@ -14,11 +14,13 @@ import {
 import { getMyOrder } from '../followup/myorder';
 import type { PushMessaging } from '../platform/contracts';
 import { errorText } from '../platform/diag';
+import type { OrderStatusAnswer } from '../service/orderingService';
 import type { AppContext } from '../ui/appContext';
 import { confirmLogoutDialog, showAlertDialog } from '../ui/dialogs';
 import { ScreenState } from '../ui/screenState';
 import { TextFieldController } from '../ui/textField';
 import { getMyAccount } from './account';
+import { failureMessage } from './failureText';
 import { FrameKey } from './frameKey';
 import type { HomeScreens } from './homeScreens';
 import type {
@@ -31,6 +33,7 @@ import type {
 import { showLanguageDialog } from './languageDialog';
 import { getLogin, sendPasswordResetLink } from './login';
 import { getRestoList } from './restaurantList';
+import { ACCOUNT_REQUEST_LIMIT_MS, withTimeLimit } from './timeLimit';
 
 export const POLL = { intervalMs: 10_000, timeoutMs: 5_000, minCycleMs: 5_000 } as const;
 
@@ -65,6 +68,10 @@ export class MyHomePageState extends ScreenState {
   private readonly screens: HomeScreens;
   private readonly screenSize: () => ScreenSize;
   private started = false;
+  /** Counts logouts: a status answer asked for before the last one is not for this customer. */
+  private logouts = 0;
+  /** The status request under way, given up at logout. */
+  private statusRequest: AbortController | undefined;
 
   constructor(deps: MyHomePageDeps) {
     super();
@@ -275,22 +282,29 @@ export class MyHomePageState extends ScreenState {
 
   async loginButtonTapped(): Promise<void> {
     const navigator = this.ctx.navigator;
+    // Read now: a tab tapped while the answer is awaited replaces the fields, and the record must
+    // keep the e-mail the request was sent with.
+    const email = this.emailField.text;
+    const password = this.passwordField.text;
     this.setState(() => {
       this.isLoading = true;
     });
     let record: Customer;
     try {
-      record = await this.ctx.service.login(this.emailField.text, this.passwordField.text);
+      record = await withTimeLimit('login', ACCOUNT_REQUEST_LIMIT_MS, (signal) =>
+        this.ctx.service.login(email, password, signal),
+      );
     } catch (error) {
       // Also a rejected answer that is not a customer object: the login page comes back.
       this.diag.log('there was an error');
+      this.diag.error('login failed:', error);
       this.setState(() => {
         this.isLoading = false;
       });
-      showAlertDialog(navigator, 'There was an error' + String(error), false);
+      showAlertDialog(navigator, failureMessage('There was an error', error), false);
       return;
     }
-    record.email = this.emailField.text;
+    record.email = email;
     this.setState(() => {
       this.customer = record;
       this.isLoading = false;
@@ -305,6 +319,8 @@ export class MyHomePageState extends ScreenState {
     this.connexionSuccessMessage();
     this.setState(() => {
       this.currentBody = this.accountView();
+      // The account page is My Account's, whatever tab was tapped during the wait.
+      this.selectedIndex = 1;
     });
   }
 
@@ -326,16 +342,25 @@ export class MyHomePageState extends ScreenState {
     confirmLogoutDialog(this.ctx.navigator, () => this.logout());
   }
 
-  /** Also removes the stored record: start-up reads it first and would log the customer back in. */
+  /**
+   * Also removes the stored record: start-up reads it first and would log the customer back in.
+   * The order being followed goes too, with any status answer still on its way, so the next
+   * customer on the device never sees it.
+   */
   logout(): void {
     this.clearCustomerId();
     removeCustomerData(this.ctx.platform.store).catch((error: unknown) =>
       this.diag.error('the stored customer could not be removed:', error),
     );
+    this.logouts += 1;
+    this.statusRequest?.abort(new Error('logged out'));
     this.setState(() => {
       this.customer = new Customer();
       this.currentBody = this._getBody();
       this.showLogout = false;
+      this.orderNumber = '';
+      this.orderStatus = 0;
+      this.isDelivery = false;
     });
   }
 
@@ -350,7 +375,9 @@ export class MyHomePageState extends ScreenState {
   /** The poll runs for the whole run; only the termination signal stops it. */
   checkStatus(): void {
     const { scheduler, termination } = this.ctx.platform;
-    const task = scheduler.periodic(POLL, () => this.getOrderStatus(this.activeCustomerId));
+    const task = scheduler.periodic(POLL, (signal) =>
+      this.getOrderStatus(this.activeCustomerId, signal),
+    );
     task.start();
     termination.onTerminate(() => {
       task
@@ -359,10 +386,29 @@ export class MyHomePageState extends ScreenState {
     });
   }
 
-  /** Rejects on a failed request or unreadable answer, so the scheduler retries sooner; no field changes. */
-  async getOrderStatus(activeCustomerId: string): Promise<void> {
-    const answer = await this.ctx.service.getOrderStatus(activeCustomerId, this.isLoggedIn());
-    if (answer === undefined) return;
+  /**
+   * Rejects on a failed request or unreadable answer, so the scheduler retries sooner; no field
+   * changes. `signal` (the scheduler giving the run up) and a logout give the request up.
+   */
+  async getOrderStatus(activeCustomerId: string, signal?: AbortSignal): Promise<void> {
+    const logouts = this.logouts;
+    const request = new AbortController();
+    const giveUp = (): void => request.abort(signal?.reason);
+    if (signal?.aborted) giveUp();
+    signal?.addEventListener('abort', giveUp, { once: true });
+    this.statusRequest = request;
+    let answer: OrderStatusAnswer | undefined;
+    try {
+      answer = await this.ctx.service.getOrderStatus(
+        activeCustomerId,
+        this.isLoggedIn(),
+        request.signal,
+      );
+    } finally {
+      signal?.removeEventListener('abort', giveUp);
+      if (this.statusRequest === request) this.statusRequest = undefined;
+    }
+    if (answer === undefined || logouts !== this.logouts) return;
     this.orderStatus = answer.status;
     this.orderNumber = answer.orderNumber;
     if (answer.isDelivery === undefined) return;

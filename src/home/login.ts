@@ -7,6 +7,7 @@ import { showAlertDialog } from '../ui/dialogs';
 import type { Navigator } from '../ui/navigator';
 import type { TextFieldController } from '../ui/textField';
 import type { ConnectionButton, LoginView } from './homeViews';
+import { ACCOUNT_REQUEST_LIMIT_MS, withTimeLimit } from './timeLimit';
 
 export { launchWhatsApp } from './whatsapp';
 
@@ -26,7 +27,13 @@ export interface ResetDeps {
   diag: Diagnostics;
 }
 
-/** Sends the reset request for `email` as typed (spaces included); only an empty text is refused. */
+const RESET_FAILED = 'There was an error. PLease try again later.';
+
+/**
+ * Sends the reset request for `email` as typed (spaces included); only an empty text is refused.
+ * A request that fails or gets no answer in time says so like a refused one: the customer must
+ * not be left to guess whether an e-mail is on its way.
+ */
 export function sendPasswordResetLink(email: string, deps: ResetDeps): Promise<void> {
   const { service, navigator, diag } = deps;
   if (email === '') {
@@ -37,7 +44,9 @@ export function sendPasswordResetLink(email: string, deps: ResetDeps): Promise<v
     );
     return Promise.resolve();
   }
-  return service.sendPasswordResetLink(email).then(
+  return withTimeLimit('sendPasswordResetLink', ACCOUNT_REQUEST_LIMIT_MS, (signal) =>
+    service.sendPasswordResetLink(email, signal),
+  ).then(
     (result) => {
       if (result === 'sent') {
         showAlertDialog(
@@ -49,9 +58,12 @@ export function sendPasswordResetLink(email: string, deps: ResetDeps): Promise<v
           false,
         );
       } else if (result === 'failed') {
-        showAlertDialog(navigator, 'There was an error. PLease try again later.', false);
+        showAlertDialog(navigator, RESET_FAILED, false);
       }
     },
-    (error: unknown) => diag.error('password reset failed:', error),
+    (error: unknown) => {
+      diag.error('password reset failed:', error);
+      showAlertDialog(navigator, RESET_FAILED, false);
+    },
   );
 }

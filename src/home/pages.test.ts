@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLanguageIndex } from '../config/language';
 import { settings } from '../config/settings';
 import type { CreateAccountResult, PasswordResetResult } from '../service/orderingService';
 import { createFakePlatform } from '../platform/fakes';
+import { ServiceError } from '../service/send';
 import { Navigator } from '../ui/navigator';
 import { SignUpPageState } from './createaccount';
 import { getRestoList, restaurantTapped } from './restaurantList';
@@ -10,7 +11,18 @@ import { sendPasswordResetLink } from './login';
 import { customer, fakeService, pressDialogButton, topMessage } from './testHelpers';
 import { launchWhatsApp, whatsappLink } from './whatsapp';
 
-afterEach(() => setLanguageIndex(0));
+afterEach(() => {
+  setLanguageIndex(0);
+  vi.useRealTimers();
+});
+
+/** A request that never gets an answer; `signals` receives the signal it was given up with. */
+function hanging<T>(signals: (AbortSignal | undefined)[]) {
+  return (...args: unknown[]): Promise<T> => {
+    signals.push(args.find((arg): arg is AbortSignal => arg instanceof AbortSignal));
+    return new Promise<T>(() => undefined);
+  };
+}
 
 function ctxWith(service: ReturnType<typeof fakeService>) {
   const navigator = new Navigator();
@@ -138,14 +150,43 @@ describe('password reset', () => {
     expect(service.calls.sendPasswordResetLink?.[0]?.[0]).toBe(sent ? email : undefined);
   });
 
-  it('a failed request shows nothing', async () => {
+  // The customer must not be left wondering whether an e-mail is on its way.
+  it('a failed request says so', async () => {
     const ctx = ctxWith(
       fakeService({ sendPasswordResetLink: () => Promise.reject(new Error('offline')) }),
     );
     await sendPasswordResetLink('a@b.test', { ...ctx, diag: ctx.platform.diag });
+    expect(topMessage(ctx.navigator)).toBe('There was an error. PLease try again later.');
+    expect(ctx.platform.diag.has('password reset failed: offline')).toBe(true);
+  });
+
+  it('a request without an answer is given up after 30 s and says so', async () => {
+    vi.useFakeTimers();
+    const signals: (AbortSignal | undefined)[] = [];
+    const ctx = ctxWith(fakeService({ sendPasswordResetLink: hanging(signals) }));
+    const done = sendPasswordResetLink('a@b.test', { ...ctx, diag: ctx.platform.diag });
+    await vi.advanceTimersByTimeAsync(29_999);
     expect(topMessage(ctx.navigator)).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(topMessage(ctx.navigator)).toBe('There was an error. PLease try again later.');
+    expect(signals[0]?.aborted).toBe(true);
   });
 });
+
+/** A sign-up screen whose five fields all hold "x". */
+function filledSignUp(ctx: ReturnType<typeof ctxWith>): SignUpPageState {
+  const state = new SignUpPageState(ctx);
+  for (const field of [
+    state.firstNameField,
+    state.lastNameField,
+    state.emailField,
+    state.passwordField,
+    state.confirmPasswordField,
+  ])
+    field.text = 'x';
+  return state;
+}
 
 describe('sign-up', () => {
   const filled = { first: 'Nora', last: 'Roy', email: 'n@x.test', password: 'pw1', confirm: 'pw1' };
@@ -181,17 +222,37 @@ describe('sign-up', () => {
       fields: filled,
       answer: () =>
         Promise.resolve({ created: false, message: 'Email exists' } as CreateAccountResult),
-      message: 'There was an errorEmail exists',
+      message: 'There was an error: Email exists.',
+      stack: 3,
+    },
+    {
+      name: 'refused, in French',
+      language: 1 as const,
+      fields: filled,
+      answer: () =>
+        Promise.resolve({ created: false, message: 'Email exists' } as CreateAccountResult),
+      message: 'Une erreur est survenue : Email exists.',
       stack: 3,
     },
     {
       name: 'failed',
       fields: filled,
-      answer: () => Promise.reject(new Error('offline')),
-      message: 'Une erreur est survenueError: offline',
+      answer: () =>
+        Promise.reject(new ServiceError('createAccount', 'connection failed', 'unreachable')),
+      message: 'Une erreur est survenue: the service could not be reached.',
       stack: 3,
     },
-  ])('$name', async ({ fields, answer, message, stack }) => {
+    {
+      name: 'unreadable, in French',
+      language: 1 as const,
+      fields: filled,
+      answer: () =>
+        Promise.reject(new ServiceError('createAccount', 'answer is not UTF-8', 'unreadable')),
+      message: "Une erreur est survenue : la réponse n'a pas pu être lue.",
+      stack: 3,
+    },
+  ])('$name', async ({ fields, answer, message, stack, language }) => {
+    setLanguageIndex(language ?? 0);
     const service = fakeService({ createAccount: answer ?? created });
     const ctx = ctxWith(service);
     ctx.navigator.pushScreen(() => null);
@@ -209,18 +270,26 @@ describe('sign-up', () => {
     expect(ctx.platform.diag.lines.join()).not.toContain('pw1');
   });
 
+  it('a service that never answers brings the form back with a message after 30 s', async () => {
+    vi.useFakeTimers();
+    const signals: (AbortSignal | undefined)[] = [];
+    const ctx = ctxWith(fakeService({ createAccount: hanging(signals) }));
+    const state = filledSignUp(ctx);
+    const done = state.createAccountButtonTabepped();
+    await vi.advanceTimersByTimeAsync(30_000);
+    await done;
+    expect(state.isLoading).toBe(false);
+    expect(topMessage(ctx.navigator)).toBe(
+      'Une erreur est survenue: the service could not be reached.',
+    );
+    expect(signals[0]?.aborted).toBe(true);
+    expect(state.emailField.text).toBe('x');
+  });
+
   it('OK after "Account Successfully Created" closes the sign-up screen too', async () => {
     const ctx = ctxWith(fakeService({ createAccount: created }));
     ctx.navigator.pushScreen(() => null);
-    const state = new SignUpPageState(ctx);
-    for (const field of [
-      state.firstNameField,
-      state.lastNameField,
-      state.emailField,
-      state.passwordField,
-      state.confirmPasswordField,
-    ])
-      field.text = 'x';
+    const state = filledSignUp(ctx);
     await state.createAccountButtonTabepped();
     pressDialogButton(ctx.navigator, 'OK');
     expect(ctx.navigator.stack).toHaveLength(1);
@@ -231,15 +300,7 @@ describe('sign-up', () => {
     const ctx = ctxWith(
       fakeService({ createAccount: () => new Promise((resolve) => (answer = resolve)) }),
     );
-    const state = new SignUpPageState(ctx);
-    for (const field of [
-      state.firstNameField,
-      state.lastNameField,
-      state.emailField,
-      state.passwordField,
-      state.confirmPasswordField,
-    ])
-      field.text = 'x';
+    const state = filledSignUp(ctx);
     const done = state.createAccountButtonTabepped();
     state.dispose();
     answer({ created: true });

@@ -36,6 +36,9 @@ export interface PeriodicOptions {
   minCycleMs: number;
 }
 
+/** One run of a periodic task; `signal` aborts when the scheduler gives the run up. */
+export type PeriodicTaskRun = (signal: AbortSignal) => Promise<void>;
+
 /** A periodic task: first run at once, then about one interval after each start. */
 export interface PeriodicTask {
   start(): void;
@@ -44,7 +47,7 @@ export interface PeriodicTask {
 }
 
 export interface Scheduler {
-  periodic(options: PeriodicOptions, task: () => Promise<void>): PeriodicTask;
+  periodic(options: PeriodicOptions, task: PeriodicTaskRun): PeriodicTask;
 }
 
 /** The app's equivalent of the termination signal. */

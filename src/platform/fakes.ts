@@ -9,6 +9,7 @@ import type {
   Orientation,
   PeriodicOptions,
   PeriodicTask,
+  PeriodicTaskRun,
   Platform,
   PushMessaging,
   Scheduler,
@@ -59,7 +60,7 @@ export class FakeLauncher implements UrlLauncher {
 
 export interface FakePeriodic extends PeriodicTask {
   readonly options: PeriodicOptions;
-  readonly task: () => Promise<void>;
+  readonly task: PeriodicTaskRun;
   started: boolean;
   stopped: boolean;
 }
@@ -68,7 +69,7 @@ export interface FakePeriodic extends PeriodicTask {
 export class FakeScheduler implements Scheduler {
   readonly tasks: FakePeriodic[] = [];
 
-  periodic(options: PeriodicOptions, task: () => Promise<void>): PeriodicTask {
+  periodic(options: PeriodicOptions, task: PeriodicTaskRun): PeriodicTask {
     const entry: FakePeriodic = {
       options,
       task,
@@ -89,7 +90,7 @@ export class FakeScheduler implements Scheduler {
   /** One run of every started, not stopped task; failures are swallowed like the real one. */
   async runAll(): Promise<void> {
     const live = this.tasks.filter((t) => t.started && !t.stopped);
-    await Promise.all(live.map((t) => t.task().catch(() => undefined)));
+    await Promise.all(live.map((t) => t.task(new AbortController().signal).catch(() => undefined)));
   }
 }
 

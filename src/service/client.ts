@@ -23,4 +23,4 @@ export function createOrderingService(deps: OrderingServiceDeps): OrderingServic
 
 export { createDefaultTransport, createFetchTransport } from './transport';
 export type { Transport, TransportResponse } from './transport';
-export { ServiceError } from './send';
+export { ServiceError, type ServiceFailure } from './send';

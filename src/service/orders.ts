@@ -55,7 +55,7 @@ export function orderRequests(
       );
     },
 
-    login(email, password) {
+    login(email, password, signal) {
       return requester.run(
         {
           operation: 'login',
@@ -66,6 +66,7 @@ export function orderRequests(
             ['password', password],
           ],
           secrets: [password],
+          signal,
         },
         ({ text }) => {
           diag.log(text);
@@ -89,7 +90,7 @@ export function orderRequests(
       );
     },
 
-    createAccount(fname, lname, email, password) {
+    createAccount(fname, lname, email, password, signal) {
       const telephone = '345678' + String(device.randomInt(999));
       return requester.run(
         {
@@ -104,12 +105,13 @@ export function orderRequests(
             ['password', password],
           ],
           secrets: [password],
+          signal,
         },
         ({ text }) => (isIntegerText(text) ? { created: true } : { created: false, message: text }),
       );
     },
 
-    async sendPasswordResetLink(email) {
+    async sendPasswordResetLink(email, signal) {
       if (email === '') return 'noEmail';
       return requester.run(
         {
@@ -117,10 +119,12 @@ export function orderRequests(
           host: settings.passwordResetHost,
           path: 'platoraPasswordReset/index.php',
           params: [['email', email]],
+          signal,
         },
-        ({ text }) => {
+        ({ status, text }) => {
           diag.log('reset passord response ' + text);
-          return text === '' ? 'failed' : 'sent';
+          // An error page ("Bad Gateway") is not a sent e-mail, whatever its text.
+          return text !== '' && status >= 200 && status <= 299 ? 'sent' : 'failed';
         },
       );
     },
@@ -144,7 +148,7 @@ export function orderRequests(
       );
     },
 
-    async getOrderStatus(customerId, loggedIn) {
+    async getOrderStatus(customerId, loggedIn, signal) {
       if (!loggedIn) return undefined;
       return requester.run(
         {
@@ -152,6 +156,7 @@ export function orderRequests(
           host: apiHost(),
           path: 'mobile-app/v1/getPlatoraOrderStatus.php',
           params: [['customer_id', customerId]],
+          signal,
         },
         ({ text }) => orderStatus(text),
       );

@@ -1,5 +1,6 @@
 // One labelled single-line field: bold label, a gap of 10, a grey-filled borderless input. For a
-// password the characters are masked and the edit menu keeps paste and select-all only.
+// password the characters are masked and the edit menu keeps paste and select-all only. Fields
+// are always plain text inputs: an e-mail input trims what is typed, and the text is sent as typed.
 import { useId, useReducer, type ClipboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
@@ -12,7 +13,8 @@ export interface TextEntryProps {
   field: TextFieldController;
   isPassword?: boolean;
   autoComplete: string;
-  type?: 'text' | 'email';
+  /** "email" offers the e-mail keyboard. */
+  inputMode?: 'email';
 }
 
 function refuseCopy(event: ClipboardEvent): void {
@@ -24,7 +26,7 @@ export function TextEntry({
   field,
   isPassword = false,
   autoComplete,
-  type = 'text',
+  inputMode,
 }: TextEntryProps) {
   const id = useId();
   // The controller holds the text; this only redraws after each keystroke.
@@ -45,10 +47,11 @@ export function TextEntry({
           field.setText(event.target.value);
           redraw();
         }}
-        type={isPassword ? 'password' : type}
+        type={isPassword ? 'password' : 'text'}
         fullWidth
         inputProps={{
           autoComplete,
+          inputMode,
           autoCapitalize: 'none',
           spellCheck: false,
           ...(isPassword ? { onCopy: refuseCopy, onCut: refuseCopy } : {}),

@@ -6,8 +6,17 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
+import { alpha } from '@mui/material/styles';
 import { tr } from '../config/language';
 import type { Navigator, Route } from './navigator';
+import { DIALOG_BUTTON_COLOR } from './theme';
+
+const buttonStyle = {
+  minHeight: 48,
+  minWidth: 64,
+  color: DIALOG_BUTTON_COLOR,
+  '&:hover': { backgroundColor: alpha(DIALOG_BUTTON_COLOR, 0.04) },
+} as const;
 
 export interface DialogButton {
   label: string;
@@ -26,7 +35,7 @@ export function MessageDialog({ message, buttons }: { message: string; buttons: 
       </DialogContent>
       <DialogActions>
         {buttons.map((button) => (
-          <Button key={button.label} onClick={button.onPress} sx={{ minHeight: 48, minWidth: 64 }}>
+          <Button key={button.label} onClick={button.onPress} sx={buttonStyle}>
             {button.label}
           </Button>
         ))}

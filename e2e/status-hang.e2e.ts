@@ -1,0 +1,39 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { DEMO, HomePage } from './pages/home';
+import { OrderingPage } from './pages/ordering';
+
+const SERVICE = `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8790}`;
+
+async function heldStatusRequests(request: APIRequestContext): Promise<number> {
+  const answer = await request.get(`${SERVICE}/__demo/held-status`);
+  return ((await answer.json()) as { open: number }).open;
+}
+
+// A browser opens at most six connections to one host: status requests left hanging would take
+// them all and nothing else (a menu, a login, an order) could start.
+test('a minute of status requests that never get an answer leaves a menu loading', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  const home = new HomePage(page);
+  const order = new OrderingPage(page);
+  await home.open();
+  await home.logIn(DEMO.email, DEMO.password);
+  await request.get(`${SERVICE}/__demo/hold-status?hold=1`);
+  let statusRequests = 0;
+  page.on('request', (sent) => {
+    if (sent.url().includes('/getPlatoraOrderStatus.php')) statusRequests += 1;
+  });
+  try {
+    // The poll runs every 10 s and gives a run up after 5 s: a dozen runs in this minute.
+    await page.clock.runFor(60_000);
+    expect(statusRequests).toBeGreaterThanOrEqual(10);
+    await home.tab('Home').click();
+    await order.openRestaurant('Amberleaf');
+    await expect(order.chip('Starters')).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => heldStatusRequests(request)).toBeLessThanOrEqual(1);
+  } finally {
+    await request.get(`${SERVICE}/__demo/hold-status?hold=0`);
+  }
+});

@@ -1,0 +1,33 @@
+// What the customer reads when an account request goes wrong: the screen's fixed opening, then one
+// short sentence in the language in force. The technical detail goes to the diagnostics only.
+import { languageIndex, tr } from '../config/language';
+import { ServiceError } from '../service/send';
+
+const UNREACHABLE = [
+  'the service could not be reached.',
+  "le service n'a pas pu être joint.",
+] as const;
+const UNREADABLE = ['the answer could not be read.', "la réponse n'a pas pu être lue."] as const;
+
+/** French sets a space before the colon. */
+function joined(opening: string, sentence: string): string {
+  return opening + (languageIndex === 1 ? ' : ' : ': ') + sentence;
+}
+
+/** The sentence for a failed request; an error that is not the service client's counts as no answer. */
+export function failureSentence(error: unknown): string {
+  const unreadable = error instanceof ServiceError && error.kind === 'unreadable';
+  return tr(unreadable ? UNREADABLE : UNREACHABLE);
+}
+
+/** "There was an error: the service could not be reached." and the like. */
+export function failureMessage(opening: string, error: unknown): string {
+  return joined(opening, failureSentence(error));
+}
+
+/** The service's own refusal, ending as a sentence; an empty one reads as an unreadable answer. */
+export function refusalMessage(opening: string, refusal: string): string {
+  const text = refusal.trim();
+  if (text === '') return joined(opening, tr(UNREADABLE));
+  return joined(opening, /[.!?]$/.test(text) ? text : text + '.');
+}
