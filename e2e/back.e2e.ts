@@ -29,9 +29,7 @@ test('Back on an item or the cart returns to the menu with the cart kept; then i
   await home.logIn(DEMO.email, DEMO.password);
   await home.tab('Home').click();
   await order.openRestaurant('Amberleaf');
-  await order.chip('Desserts').click();
-  await order.openItem('Tarte Tatin');
-  await order.addToOrder();
+  await order.addFrom('Desserts', 'Tarte Tatin');
   await expect(order.cartButton(1)).toBeVisible();
 
   await order.openItem('Tarte Tatin');
@@ -81,8 +79,7 @@ test('Back closes a message, the side menu and the specials, one at a time', asy
   await expect(languageEntry).toBeHidden();
   await expect(home.tab('More')).toHaveAttribute('aria-current', 'page');
 
-  await page.getByRole('button', { name: 'View Specials' }).click();
-  await expect(page.getByRole('heading', { name: 'Specials' })).toBeVisible();
+  await home.openSpecials();
   await page.goBack();
   await expect(page.getByRole('button', { name: 'View Specials' })).toBeVisible();
   await expectAppLeft(page);
@@ -112,9 +109,8 @@ test('Back closes the past order, then the list of past orders, then leaves the 
 test('a reload on a pushed screen starts at the home screen, and Back then leaves the app', async ({
   page,
 }) => {
-  await openAfterAnotherPage(page);
-  await page.getByRole('button', { name: 'View Specials' }).click();
-  await expect(page.getByRole('heading', { name: 'Specials' })).toBeVisible();
+  const home = await openAfterAnotherPage(page);
+  await home.openSpecials();
   await page.reload();
   await expect(page.getByRole('button', { name: 'View Specials' })).toBeVisible();
   await page.goForward();
