@@ -263,6 +263,16 @@ export class MenuControllerState extends ScreenState {
     if (this.route) this.navigator.popIfTop(this.route);
   }
 
+  /**
+   * The system back action does what the title bar's Back control shows: a Back to the menu runs
+   * it (the cart stays); false when that control closes the screen, which the navigator then does.
+   */
+  systemBack(): boolean {
+    if (this.backButton.kind !== 'back') return false;
+    this.backButton.action();
+    return true;
+  }
+
   showRestoClosedMessage(): void {
     this.show({ kind: 'message', text: tr(t54()) });
   }

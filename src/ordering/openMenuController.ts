@@ -23,6 +23,12 @@ export function openMenuController(
     onPopped: () => state.dispose(),
     // A big menu's screen takes longer to build than a frame; the restaurant list stays on show.
     drawnInBackground: true,
+    // Back from a view inside the screen goes where its title bar's Back goes, keeping the cart.
+    innerBack: {
+      pending: () => state.backButton.kind === 'back',
+      run: () => state.systemBack(),
+      subscribe: state.subscribe,
+    },
   });
   state.attach(route);
   state.start();

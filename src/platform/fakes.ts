@@ -13,6 +13,7 @@ import type {
   Platform,
   PushMessaging,
   Scheduler,
+  SessionHistory,
   TerminationWatch,
   UrlLauncher,
   WorkerRunner,
@@ -206,14 +207,96 @@ export class FakeOrientation implements Orientation {
 
 export class FakeBackButton implements BackButton {
   private readonly listeners = new Set<() => void>();
+  /** How many times the app asked to be left. */
+  leaves = 0;
 
   onBack(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
+  leaveApp(): void {
+    this.leaves += 1;
+  }
+
   press(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * A browser session history: `entries` holds each entry's mark (undefined for an unmarked one),
+ * `index` the current one. Moves, the app's `go` and the customer's `back()` and `forward()`,
+ * wait in a queue, as the browser's do, until `settle()` runs them in order and reports each.
+ */
+export class FakeSessionHistory implements SessionHistory {
+  entries: (number | undefined)[] = [undefined];
+  index = 0;
+  /** A move back from the first entry went to the page before the app. */
+  left = false;
+  private readonly queue: number[] = [];
+  private readonly listeners = new Set<(depth: number | undefined) => void>();
+
+  get depth(): number | undefined {
+    return this.entries[this.index];
+  }
+
+  push(depth: number): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), depth];
+    this.index += 1;
+  }
+
+  mark(depth: number): void {
+    this.entries[this.index] = depth;
+  }
+
+  go(delta: number): void {
+    this.queue.push(delta);
+  }
+
+  onMove(listener: (depth: number | undefined) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The customer's Back, or a pick `steps` entries back from the Back button's list. */
+  back(steps = 1): void {
+    this.queue.push(-steps);
+  }
+
+  forward(): void {
+    this.queue.push(1);
+  }
+
+  /** The customer comes back with Forward from the page before (the back-forward cache). */
+  comeBack(): void {
+    this.left = false;
+    for (const listener of [...this.listeners]) listener(this.depth);
+  }
+
+  get pendingMoves(): number {
+    return this.queue.length;
+  }
+
+  /** Runs the queued moves, and those they queue, until none is left. */
+  settle(): void {
+    let moves = 0;
+    for (let delta = this.queue.shift(); delta !== undefined; delta = this.queue.shift()) {
+      // Moves that keep queueing moves would hang the test; fail it instead.
+      if ((moves += 1) > 1000) throw new Error('the history never comes to rest');
+      const target = this.index + delta;
+      if (target < 0) {
+        // Forward from the page before comes back to the first entry.
+        this.left = true;
+        this.index = 0;
+        this.queue.length = 0;
+        return;
+      }
+      // Like the browser, a move past either end does nothing.
+      if (target >= this.entries.length || this.left) continue;
+      this.index = target;
+      for (const listener of [...this.listeners]) listener(this.depth);
+    }
   }
 }
 
@@ -227,6 +310,7 @@ export interface FakePlatform extends Platform {
   messaging: FakeMessaging;
   orientation: FakeOrientation;
   backButton: FakeBackButton;
+  history: FakeSessionHistory;
 }
 
 export interface FakePlatformOptions<S extends Scheduler> {
@@ -255,5 +339,6 @@ export function createFakePlatform<S extends Scheduler = FakeScheduler>(
     messaging: new FakeMessaging(),
     orientation: new FakeOrientation(),
     backButton: new FakeBackButton(),
+    history: new FakeSessionHistory(),
   };
 }

@@ -1,5 +1,6 @@
 // One stack for full screens and dialogs. The first entry is the home screen, the only one with a
-// route name ("/"). The system back action and a tap outside a dialog pop the top entry only.
+// route name ("/"). The system back action and a tap outside a dialog pop the top entry only; a
+// screen with views inside it (or the home screen's side menu) may take the back action itself.
 import type { CSSProperties, ReactNode } from 'react';
 
 export type RouteKind = 'screen' | 'dialog';
@@ -14,6 +15,19 @@ export interface DialogOptions {
   paperStyle?: CSSProperties;
 }
 
+/**
+ * A system back action that stays on the screen: the ordering screen going back to its menu view,
+ * the home screen closing its side menu. While it is pending it counts as one more back step.
+ */
+export interface InnerBack {
+  /** true while the back action would stay on the screen. */
+  pending(): boolean;
+  /** Takes the back action; false when the screen should close instead. */
+  run(): boolean;
+  /** Tells when `pending()` may have changed; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
+}
+
 export interface RouteOptions {
   /** Only the home screen has one. */
   name?: string;
@@ -26,6 +40,7 @@ export interface RouteOptions {
    * beneath stays on show; for a screen too big to build within one frame of the tap.
    */
   drawnInBackground?: boolean;
+  innerBack?: InnerBack;
 }
 
 export interface Route {
@@ -36,6 +51,7 @@ export interface Route {
   readonly onPopped: (() => void) | undefined;
   readonly dialog: DialogOptions | undefined;
   readonly drawnInBackground: boolean;
+  readonly innerBack: InnerBack | undefined;
 }
 
 export type RouteObserver = (top: Route, previous: Route | undefined) => void;
@@ -45,6 +61,9 @@ export class Navigator {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<RouteObserver>();
+  private readonly stepListeners = new Set<() => void>();
+  private readonly innerUnsubscribes = new Map<number, () => void>();
+  private lastSteps = 0;
 
   get stack(): readonly Route[] {
     return this.entries;
@@ -64,8 +83,15 @@ export class Navigator {
       onPopped: options.onPopped,
       dialog: options.dialog,
       drawnInBackground: options.drawnInBackground === true,
+      innerBack: options.innerBack,
     };
     this.entries = [...this.entries, route];
+    if (route.innerBack) {
+      this.innerUnsubscribes.set(
+        route.id,
+        route.innerBack.subscribe(() => this.checkBackSteps()),
+      );
+    }
     this.changed(route, previous);
     return route;
   }
@@ -87,6 +113,8 @@ export class Navigator {
     if (this.entries.length <= 1) return false;
     const popped = this.entries[this.entries.length - 1] as Route;
     this.entries = this.entries.slice(0, -1);
+    this.innerUnsubscribes.get(popped.id)?.();
+    this.innerUnsubscribes.delete(popped.id);
     popped.onPopped?.();
     const top = this.top;
     if (top) this.changed(top, popped);
@@ -96,6 +124,29 @@ export class Navigator {
   /** Pops `route` only when it is still the top entry (a dialog closing itself twice is harmless). */
   popIfTop(route: Route): boolean {
     return this.top === route ? this.pop() : false;
+  }
+
+  /**
+   * The system back action: the top entry's own back action while one is pending, otherwise a pop
+   * of the top entry. false when nothing happened (the home screen alone, with its menu closed).
+   */
+  back(): boolean {
+    const inner = this.top?.innerBack;
+    if (inner?.pending() && inner.run()) return true;
+    return this.pop();
+  }
+
+  /** How many system back actions the stack holds before only the home screen is left. */
+  get backSteps(): number {
+    let steps = this.entries.length - 1;
+    for (const route of this.entries) if (route.innerBack?.pending()) steps += 1;
+    return Math.max(steps, 0);
+  }
+
+  /** Calls `listener` whenever `backSteps` changes. */
+  onBackStepsChanged(listener: () => void): () => void {
+    this.stepListeners.add(listener);
+    return () => this.stepListeners.delete(listener);
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -113,5 +164,13 @@ export class Navigator {
   private changed(top: Route, previous: Route | undefined): void {
     for (const observer of [...this.observers]) observer(top, previous);
     for (const listener of [...this.listeners]) listener();
+    this.checkBackSteps();
+  }
+
+  private checkBackSteps(): void {
+    const steps = this.backSteps;
+    if (steps === this.lastSteps) return;
+    this.lastSteps = steps;
+    for (const listener of [...this.stepListeners]) listener();
   }
 }
