@@ -66,6 +66,18 @@ const VIEWS: [string, 'menu view' | 'screen closed', (s: Screen) => Promise<void
       s.state.showCartBlock();
     },
   ],
+  [
+    'item loading',
+    'menu view',
+    async (s) => {
+      await itemWithCartLine(s);
+      s.state.showMenuBlock();
+      const body = s.state.currentBody;
+      const second = body.kind === 'menu' ? body.categories[0]?.products[1] : undefined;
+      if (!second) throw new Error('no second item');
+      s.state.showItem(second);
+    },
+  ],
   ['menu', 'screen closed', menuShown],
   ['loading', 'screen closed', () => Promise.resolve()],
 ];
