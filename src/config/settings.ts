@@ -1,6 +1,5 @@
 // Process-wide settings. Each gets its default at its first read; a value assigned before that
 // replaces the default. Nothing here is ever saved: every start begins from the defaults.
-import { isAndroid } from '../platform/device';
 
 export type Argb = number;
 
@@ -27,6 +26,14 @@ const env: Record<string, string | undefined> =
 function buildValue(name: string): string | undefined {
   const value = env[name];
   return value === undefined || value === '' ? undefined : value;
+}
+
+/** Whether the device runs Android: given by the platform at start-up; until then, no. */
+let deviceIsAndroid: () => boolean = () => false;
+
+/** Start-up gives the platform's answer before any setting is read. */
+export function setAndroidQuery(isAndroid: () => boolean): void {
+  deviceIsAndroid = isAndroid;
 }
 
 /** The local demo ordering service, which `npm start` runs beside the app. */
@@ -107,7 +114,7 @@ export const settings: Settings = lazySettings<Settings>({
   apiScheme: () => (buildValue('VITE_API_SCHEME') === 'http' ? 'http' : 'https'),
   passwordResetHost: () => buildValue('VITE_PASSWORD_RESET_HOST') ?? DEMO_SERVICE_HOST,
   whatsappNumber: () => buildValue('VITE_WHATSAPP_NUMBER') ?? '+1-(514)5550123',
-  appPushId: () => (isAndroid() ? 'PLATORA-android' : 'PLATORA-iOS'),
+  appPushId: () => (deviceIsAndroid() ? 'PLATORA-android' : 'PLATORA-iOS'),
   pushToken: () => '',
 
   restoId: () => '406',

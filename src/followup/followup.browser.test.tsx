@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { setLanguageIndex, type LanguageIndex } from '../config/language';
 import { Product } from '../domain/product';
-import { fakeService } from '../home/testHelpers';
+import { scriptedService } from '../testing/scriptedService';
 import { createFakePlatform } from '../platform/fakes';
 import type { PastOrderInfo } from '../service/orderingService';
 import { PhoneFrame } from '../ui/frame';
@@ -77,7 +77,7 @@ describe('past orders screens', () => {
     const ctx = {
       platform: createFakePlatform(),
       navigator,
-      service: fakeService({ getOrdesFromPhp: () => orders, getOrderinfoPhp: () => info }),
+      service: scriptedService({ getOrdesFromPhp: () => orders, getOrderinfoPhp: () => info }),
     };
     return { ctx, navigator };
   }

@@ -3,6 +3,7 @@
 // routes to analytics, the system back action (Android's button, the browser's Back) taken by
 // the navigator.
 import { useEffect, useState } from 'react';
+import { setAndroidQuery } from '../config/settings';
 import type { Platform } from '../platform/contracts';
 import { errorText } from '../platform/diag';
 import { createDefaultTransport, createOrderingService } from '../service/client';
@@ -36,6 +37,7 @@ function screenSize() {
 }
 
 function createApp({ platform, service, screens }: MyAppProps): App {
+  setAndroidQuery(() => platform.device.isAndroid());
   const navigator = new Navigator();
   // Only named screens are reported (only the home screen has a name); dialogs opening or
   // closing over a screen are not changes of screen.

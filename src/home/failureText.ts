@@ -2,12 +2,7 @@
 // short sentence in the language in force. The technical detail goes to the diagnostics only.
 import { languageIndex, tr } from '../config/language';
 import { ServiceError } from '../service/send';
-
-const UNREACHABLE = [
-  'the service could not be reached.',
-  "le service n'a pas pu être joint.",
-] as const;
-const UNREADABLE = ['the answer could not be read.', "la réponse n'a pas pu être lue."] as const;
+import { UNREACHABLE, UNREADABLE } from './texts';
 
 /** French sets a space before the colon. */
 function joined(opening: string, sentence: string): string {

@@ -4,15 +4,10 @@ import { settings } from '../config/settings';
 import { Customer } from '../domain/customer';
 import type { OrderStatusAnswer } from '../service/orderingService';
 import { ServiceError } from '../service/send';
-import {
-  customer,
-  dialogCount,
-  fakeService,
-  homeOnFakes,
-  pressDialogButton,
-  settle,
-  topMessage,
-} from './testHelpers';
+import { scriptedService } from '../testing/scriptedService';
+import { settle } from '../testing/settle';
+import { dialogCount, pressDialogButton, topDialogName } from '../testing/dialogs';
+import { customer, homeOnFakes } from '../testing/home';
 
 const ANNA = { fname: 'Anna', lname: 'Roy', customer_id: '77', phone: '514', email: 'anna@x.test' };
 const annaRecord = JSON.stringify(ANNA);
@@ -79,7 +74,7 @@ describe('start-up', () => {
       line: 'loaded customer id is: 77',
     },
   ])('$name', async ({ store, loggedIn, byId, line }) => {
-    const service = fakeService({
+    const service = scriptedService({
       loginWithId: () => Promise.resolve(annaCustomer()),
       getOrderStatus: () => Promise.resolve(undefined),
     });
@@ -87,7 +82,7 @@ describe('start-up', () => {
     home.start();
     await settle();
     expect(home.isLoggedIn()).toBe(loggedIn);
-    expect(service.calls.loginWithId?.[0]?.[0]).toBe(byId);
+    expect(service.argsOf('loginWithId')[0]?.[0]).toBe(byId);
     expect(platform.diag.has(line)).toBe(true);
     if (loggedIn) expect(home.activeCustomerId).toBe('77');
     if (byId)
@@ -100,17 +95,17 @@ describe('start-up', () => {
     { name: 'record not JSON', store: { customerData: 'not json' } },
     { name: 'record with a number', store: { customerData: '{"fname":1}' } },
   ])('an unreadable record ($name) logs nobody in, with one line', async ({ store }) => {
-    const service = fakeService();
+    const service = scriptedService();
     const { home, platform, navigator } = homeOnFakes(service, store);
     await home.loadCustomer();
     expect(home.isLoggedIn()).toBe(false);
-    expect(service.calls.loginWithId).toBeUndefined();
+    expect(service.count('loginWithId')).toBe(0);
     expect(platform.diag.lines.filter((l) => l.includes('could not be loaded'))).toHaveLength(1);
     expect(dialogCount(navigator)).toBe(0);
   });
 
   it('a store that cannot be read logs nobody in', async () => {
-    const { home, platform } = homeOnFakes(fakeService());
+    const { home, platform } = homeOnFakes(scriptedService());
     platform.store.failWith = new Error('disk gone');
     await home.loadCustomer();
     expect(home.isLoggedIn()).toBe(false);
@@ -125,7 +120,7 @@ describe('start-up', () => {
       saved: false,
     },
   ])('login by id: $name leaves nobody logged in and stores nothing', async ({ answer }) => {
-    const { home, platform, navigator } = homeOnFakes(fakeService({ loginWithId: answer }), {
+    const { home, platform, navigator } = homeOnFakes(scriptedService({ loginWithId: answer }), {
       customerId: '77',
     });
     await home.loadCustomer();
@@ -164,7 +159,7 @@ describe('login page', () => {
       loggedIn: false,
     },
   ])('$name', async ({ login, body, message, loggedIn }) => {
-    const service = fakeService({ login });
+    const service = scriptedService({ login });
     const { home, platform, navigator } = homeOnFakes(service);
     home._onItemTapped(1);
     home.emailField.text = 'typed@x.test';
@@ -175,9 +170,9 @@ describe('login page', () => {
     await settle();
     expect(home.isLoading).toBe(false);
     expect(home.currentBody.kind).toBe(body);
-    expect(topMessage(navigator)).toBe(message);
+    expect(topDialogName(navigator)).toBe(message);
     expect(home.isLoggedIn()).toBe(loggedIn);
-    expect(service.calls.login?.[0]?.slice(0, 2)).toEqual(['typed@x.test', 's3cret-pw']);
+    expect(service.argsOf('login')[0]?.slice(0, 2)).toEqual(['typed@x.test', 's3cret-pw']);
     // The typed e-mail, never the password, is what is kept.
     if (loggedIn) {
       expect(JSON.parse(platform.store.data.get('customerData') ?? '{}')).toMatchObject({
@@ -195,15 +190,15 @@ describe('login page', () => {
 
   it('French messages', async () => {
     setLanguageIndex(1);
-    const { home, navigator } = homeOnFakes(fakeService({ login: wrong }));
+    const { home, navigator } = homeOnFakes(scriptedService({ login: wrong }));
     await home.loginButtonTapped();
-    expect(topMessage(navigator)).toBe('Login Incorrecte');
+    expect(topDialogName(navigator)).toBe('Login Incorrecte');
   });
 
   it('a login without an answer is given up after 30 s, with a message and the page back', async () => {
     vi.useFakeTimers();
     const signals: AbortSignal[] = [];
-    const service = fakeService({
+    const service = scriptedService({
       login: (_email, _password, signal) => {
         if (signal) signals.push(signal);
         return new Promise<Customer>(() => undefined);
@@ -220,7 +215,7 @@ describe('login page', () => {
     expect(home.isLoading).toBe(false);
     expect(home.currentBody.kind).toBe('login');
     expect(home.emailField.text).toBe('typed@x.test');
-    expect(topMessage(navigator)).toBe('There was an error: the service could not be reached.');
+    expect(topDialogName(navigator)).toBe('There was an error: the service could not be reached.');
     expect(signals[0]?.aborted).toBe(true);
   });
 });
@@ -236,7 +231,7 @@ describe('a login answer awaited while the customer taps a tab', () => {
     '$name: the record keeps the e-mail sent and the account page shows under My Account',
     async ({ tab }) => {
       let release: (record: Customer) => void = () => undefined;
-      const service = fakeService({
+      const service = scriptedService({
         login: () => new Promise<Customer>((resolve) => (release = resolve)),
       });
       const { home, platform } = homeOnFakes(service);
@@ -248,7 +243,7 @@ describe('a login answer awaited while the customer taps a tab', () => {
       release(customer({ fname: 'Anna', lname: 'Roy', customerId: '77' }));
       await done;
       await settle();
-      expect(service.calls.login?.[0]?.slice(0, 2)).toEqual(['typed@x.test', 'pw-1']);
+      expect(service.argsOf('login')[0]?.slice(0, 2)).toEqual(['typed@x.test', 'pw-1']);
       expect(home.customer.email).toBe('typed@x.test');
       expect(JSON.parse(platform.store.data.get('customerData') ?? '{}')).toMatchObject({
         customer_id: '77',
@@ -262,7 +257,7 @@ describe('a login answer awaited while the customer taps a tab', () => {
 
 describe('logout', () => {
   it('clears the login for this run and the next', async () => {
-    const service = fakeService({ login: () => Promise.resolve(annaCustomer()) });
+    const service = scriptedService({ login: () => Promise.resolve(annaCustomer()) });
     const { home, platform, navigator } = homeOnFakes(service);
     await home.loginButtonTapped();
     pressDialogButton(navigator, 'OK');
@@ -285,7 +280,7 @@ describe('logout', () => {
     expect(platform.store.data.get('customerId')).toBe('');
     expect(platform.store.data.has('customerData')).toBe(false);
 
-    const restarted = homeOnFakes(fakeService(), Object.fromEntries(platform.store.data));
+    const restarted = homeOnFakes(scriptedService(), Object.fromEntries(platform.store.data));
     await restarted.home.loadCustomer();
     expect(restarted.home.isLoggedIn()).toBe(false);
   });
@@ -295,7 +290,7 @@ describe('logout and the order being followed', () => {
   it('the next customer sees no old order, not even from an answer still on its way', async () => {
     const held: ((reply: OrderStatusAnswer) => void)[] = [];
     const signals: (AbortSignal | undefined)[] = [];
-    const service = fakeService({
+    const service = scriptedService({
       login: (email) =>
         Promise.resolve(
           email === 'anna@x.test'
@@ -337,13 +332,13 @@ describe('logout and the order being followed', () => {
     expect([home.orderNumber, home.orderStatus, home.isDelivery]).toEqual(['', 0, false]);
     home._onItemTapped(2);
     expect(home.currentBody.kind).toBe('account');
-    expect(service.calls.getOrderStatus?.map((call) => call[0])).toEqual(['77', '77']);
+    expect(service.argsOf('getOrderStatus').map((call) => call[0])).toEqual(['77', '77']);
   });
 });
 
 describe('tabs', () => {
   async function home(loggedIn: boolean, orderNumber = '') {
-    const setup = homeOnFakes(fakeService(), loggedIn ? { customerData: annaRecord } : {});
+    const setup = homeOnFakes(scriptedService(), loggedIn ? { customerData: annaRecord } : {});
     await setup.home.loadCustomer();
     setup.home.orderNumber = orderNumber;
     setup.home.selectedIndex = 0;
@@ -423,7 +418,7 @@ describe('tabs', () => {
       expect(state.selectedIndex).toBe(selected);
       expect(state.currentBody.kind).toBe(body);
       expect(state.showLogout).toBe(logout);
-      expect(topMessage(navigator)).toBe(message);
+      expect(topDialogName(navigator)).toBe(message);
       expect(state.frameKey.isEndDrawerOpen).toBe(tab === 3);
     },
   );
@@ -464,9 +459,7 @@ describe('tabs', () => {
     state._onItemTapped(1);
     state._onItemTapped(3);
     state.askForLanguageSelection();
-    const top = navigator.top;
-    const element = top?.build() as { props: { onChoose: (l: 0 | 1) => void } };
-    element.props.onChoose(1);
+    pressDialogButton(navigator, 'French');
     expect(dialogCount(navigator)).toBe(0);
     expect(state.currentBody.kind).toBe('home');
     expect(state.selectedIndex).toBe(0);
@@ -483,7 +476,7 @@ describe('tabs', () => {
 describe('order-status poll', () => {
   it('is scheduled with 10 s, 5 s and 5 s and stops at termination', () => {
     const { home, scheduler, platform } = homeOnFakes(
-      fakeService({ loginWithId: () => new Promise(() => undefined) }),
+      scriptedService({ loginWithId: () => new Promise(() => undefined) }),
     );
     home.start();
     const task = scheduler.tasks[0];
@@ -494,14 +487,14 @@ describe('order-status poll', () => {
   });
 
   it('asks nothing of the service while nobody is logged in', async () => {
-    const service = fakeService({
+    const service = scriptedService({
       getOrderStatus: (_id, loggedIn) =>
         Promise.resolve(loggedIn ? answer('1', 1, true) : undefined),
     });
     const { home, scheduler } = homeOnFakes(service);
     home.start();
     await scheduler.runAll();
-    expect(service.calls.getOrderStatus).toEqual([['', false, expect.any(AbortSignal)]]);
+    expect(service.argsOf('getOrderStatus')).toEqual([['', false, expect.any(AbortSignal)]]);
     expect(home.orderNumber).toBe('');
   });
 
@@ -533,7 +526,7 @@ describe('order-status poll', () => {
     },
   ])('$name', async ({ next, status, number, delivery, redrawn }) => {
     let reply = answer('57', 1, true);
-    const service = fakeService({ getOrderStatus: () => Promise.resolve(reply) });
+    const service = scriptedService({ getOrderStatus: () => Promise.resolve(reply) });
     const { home } = homeOnFakes(service, { customerData: annaRecord });
     await home.loadCustomer();
     await home.getOrderStatus(home.activeCustomerId);
@@ -558,11 +551,11 @@ describe('order-status poll', () => {
         orderNumber: number,
         isDelivery: delivery,
       });
-    expect(service.calls.getOrderStatus?.[0]?.slice(0, 2)).toEqual(['77', true]);
+    expect(service.argsOf('getOrderStatus')[0]?.slice(0, 2)).toEqual(['77', true]);
   });
 
   it('a failing poll (request or unreadable status) changes no field and rejects for the scheduler', async () => {
-    const service = fakeService({
+    const service = scriptedService({
       getOrderStatus: () =>
         Promise.reject(new Error('element 1 (the status) is not a whole number')),
     });
@@ -574,7 +567,9 @@ describe('order-status poll', () => {
   });
 
   it('an answer while another tab is selected does not switch tabs', async () => {
-    const service = fakeService({ getOrderStatus: () => Promise.resolve(answer('57', 2, true)) });
+    const service = scriptedService({
+      getOrderStatus: () => Promise.resolve(answer('57', 2, true)),
+    });
     const { home } = homeOnFakes(service, { customerData: annaRecord });
     await home.loadCustomer();
     home._onItemTapped(1);
@@ -597,7 +592,7 @@ describe('push token', () => {
   ])('$name', async ({ tokenFirst, emails }) => {
     let releaseLogin: (c: Customer) => void = () => undefined;
     let releaseToken: (t: string) => void = () => undefined;
-    const service = fakeService({
+    const service = scriptedService({
       loginWithId: () => new Promise<Customer>((resolve) => (releaseLogin = resolve)),
       registerPushToken: () => Promise.resolve(),
       getOrderStatus: () => Promise.resolve(undefined),
@@ -614,17 +609,17 @@ describe('push token', () => {
       await settle();
     }
     expect(settings.pushToken).toBe('tok-123');
-    expect(service.calls.registerPushToken?.map((call) => call[0])).toEqual(emails);
+    expect(service.argsOf('registerPushToken').map((call) => call[0])).toEqual(emails);
     expect(
-      service.calls.registerPushToken?.every(
-        (call) => call[2] === 'tok-123' && call[1] === settings.appPushId,
-      ),
+      service
+        .argsOf('registerPushToken')
+        .every((call) => call[2] === 'tok-123' && call[1] === settings.appPushId),
     ).toBe(true);
     expect(platform.diag.lines.join()).not.toContain('tok-123');
   });
 
   it('a failing registration shows nothing and is logged once', async () => {
-    const service = fakeService({
+    const service = scriptedService({
       registerPushToken: () => Promise.reject(new Error('offline')),
       getOrderStatus: () => Promise.resolve(undefined),
     });

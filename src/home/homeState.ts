@@ -18,7 +18,7 @@ import type { OrderStatusAnswer } from '../service/orderingService';
 import type { AppContext } from '../ui/appContext';
 import { confirmLogoutDialog, showAlertDialog } from '../ui/dialogs';
 import { ScreenState } from '../ui/screenState';
-import { TextFieldController } from '../ui/textField';
+import { TextFieldModel } from '../ui/textField';
 import { getMyAccount } from './account';
 import { failureMessage } from './failureText';
 import { FrameKey } from './frameKey';
@@ -34,13 +34,17 @@ import { showLanguageDialog } from './languageDialog';
 import { getLogin, sendPasswordResetLink } from './login';
 import { getRestoList } from './restaurantList';
 import { ACCOUNT_REQUEST_LIMIT_MS, withTimeLimit } from './timeLimit';
+import {
+  CONNECTION,
+  CONNECTION_SUCCESSFUL,
+  LOGIN_ERROR_OPENING,
+  SELECT_LANGUAGE,
+  SIDE_MENU_HEADER,
+  TAB_LABELS,
+  WRONG_LOGIN,
+} from './texts';
 
 export const POLL = { intervalMs: 10_000, timeoutMs: 5_000, minCycleMs: 5_000 } as const;
-
-const TAB_LABELS: readonly (readonly [string, string, string, string])[] = [
-  ['Home', 'My Account', 'My Order', 'More'],
-  ['Accueil', 'Mon Compte', 'Ma Commande', 'More'],
-];
 
 export interface MyHomePageDeps {
   ctx: AppContext;
@@ -60,8 +64,8 @@ export class MyHomePageState extends ScreenState {
   customer = new Customer();
   showLogout = false;
   isDelivery = false;
-  emailField = new TextFieldController();
-  passwordField = new TextFieldController();
+  emailField = new TextFieldModel();
+  passwordField = new TextFieldModel();
   activeCustomerId = '';
 
   private readonly ctx: AppContext;
@@ -74,7 +78,7 @@ export class MyHomePageState extends ScreenState {
   private statusRequest: AbortController | undefined;
 
   constructor(deps: MyHomePageDeps) {
-    super();
+    super(deps.ctx.platform.diag);
     this.ctx = deps.ctx;
     this.screens = deps.screens;
     this.screenSize = deps.screenSize;
@@ -84,10 +88,6 @@ export class MyHomePageState extends ScreenState {
 
   get context(): AppContext {
     return this.ctx;
-  }
-
-  private get diag() {
-    return this.ctx.platform.diag;
   }
 
   /** Start steps 5 to 7: none waits for another. Runs once. */
@@ -121,10 +121,10 @@ export class MyHomePageState extends ScreenState {
 
   _getSideMenu(): SideMenuView {
     return {
-      header: 'More',
+      header: SIDE_MENU_HEADER,
       entries: [
         {
-          label: tr(['Select Language', 'Changer de langue']),
+          label: tr(SELECT_LANGUAGE),
           onPress: () => this.askForLanguageSelection(),
         },
       ],
@@ -161,8 +161,8 @@ export class MyHomePageState extends ScreenState {
 
   _gotoAccountBlock(): void {
     this.selectedIndex = 1;
-    this.emailField = new TextFieldController();
-    this.passwordField = new TextFieldController();
+    this.emailField = new TextFieldModel();
+    this.passwordField = new TextFieldModel();
     const button = this._submitButton();
     if (this.isLoggedIn()) {
       this.showLogout = true;
@@ -173,7 +173,7 @@ export class MyHomePageState extends ScreenState {
   }
 
   _submitButton(): ConnectionButton {
-    return { label: tr(['Connection', 'Connexion']), onPress: () => this.loginButtonTapped() };
+    return { label: tr(CONNECTION), onPress: () => this.loginButtonTapped() };
   }
 
   _sendAnalyticsEvent(name: string): void {
@@ -301,7 +301,7 @@ export class MyHomePageState extends ScreenState {
       this.setState(() => {
         this.isLoading = false;
       });
-      showAlertDialog(navigator, failureMessage('There was an error', error), false);
+      showAlertDialog(navigator, failureMessage(LOGIN_ERROR_OPENING, error), false);
       return;
     }
     record.email = email;
@@ -311,7 +311,7 @@ export class MyHomePageState extends ScreenState {
     });
     if (!isLoggedIn(record)) {
       this.setState();
-      showAlertDialog(navigator, tr(['Wrong Login', 'Login Incorrecte']), false);
+      showAlertDialog(navigator, tr(WRONG_LOGIN), false);
       return;
     }
     this.activeCustomerId = record.customerId ?? '';
@@ -325,17 +325,14 @@ export class MyHomePageState extends ScreenState {
   }
 
   saveCustomer(customer: Customer): void {
-    saveCustomer(this.ctx.platform.store, customer).catch((error: unknown) =>
-      this.diag.error('the customer could not be stored:', error),
+    void this.track(
+      saveCustomer(this.ctx.platform.store, customer),
+      'the customer could not be stored:',
     );
   }
 
   connexionSuccessMessage(): void {
-    showAlertDialog(
-      this.ctx.navigator,
-      tr(['Connection Successful', 'Connexion fait avec succès']),
-      false,
-    );
+    showAlertDialog(this.ctx.navigator, tr(CONNECTION_SUCCESSFUL), false);
   }
 
   confirmLogout(): void {
@@ -349,8 +346,9 @@ export class MyHomePageState extends ScreenState {
    */
   logout(): void {
     this.clearCustomerId();
-    removeCustomerData(this.ctx.platform.store).catch((error: unknown) =>
-      this.diag.error('the stored customer could not be removed:', error),
+    void this.track(
+      removeCustomerData(this.ctx.platform.store),
+      'the stored customer could not be removed:',
     );
     this.logouts += 1;
     this.statusRequest?.abort(new Error('logged out'));
@@ -365,8 +363,9 @@ export class MyHomePageState extends ScreenState {
   }
 
   clearCustomerId(): void {
-    clearCustomerId(this.ctx.platform.store).catch((error: unknown) =>
-      this.diag.error('the stored customer id could not be cleared:', error),
+    void this.track(
+      clearCustomerId(this.ctx.platform.store),
+      'the stored customer id could not be cleared:',
     );
   }
 
@@ -380,9 +379,7 @@ export class MyHomePageState extends ScreenState {
     );
     task.start();
     termination.onTerminate(() => {
-      task
-        .stop()
-        .catch((error: unknown) => this.diag.error('the status poll did not stop:', error));
+      void this.track(task.stop(), 'the status poll did not stop:');
     });
   }
 
@@ -421,9 +418,10 @@ export class MyHomePageState extends ScreenState {
   }
 
   registerPushToken(email: string | undefined, appId: string, token: string): void {
-    this.ctx.service
-      .registerPushToken(email, appId, token)
-      .catch((error: unknown) => this.diag.error('push registration failed:', error));
+    void this.track(
+      this.ctx.service.registerPushToken(email, appId, token),
+      'push registration failed:',
+    );
   }
 
   private tokenArrived(token: string): void {

@@ -8,7 +8,9 @@ import { Navigator } from '../ui/navigator';
 import { SignUpPageState } from './createaccount';
 import { getRestoList, restaurantTapped } from './restaurantList';
 import { sendPasswordResetLink } from './login';
-import { customer, fakeService, pressDialogButton, topMessage } from './testHelpers';
+import { scriptedService, type ScriptedService } from '../testing/scriptedService';
+import { pressDialogButton, topDialogName } from '../testing/dialogs';
+import { customer } from '../testing/home';
 import { launchWhatsApp, whatsappLink } from './whatsapp';
 
 afterEach(() => {
@@ -24,7 +26,7 @@ function hanging<T>(signals: (AbortSignal | undefined)[]) {
   };
 }
 
-function ctxWith(service: ReturnType<typeof fakeService>) {
+function ctxWith(service: ScriptedService) {
   const navigator = new Navigator();
   navigator.pushScreen(() => null, { name: '/' });
   return { platform: createFakePlatform(), service, navigator };
@@ -104,7 +106,7 @@ describe('restaurant list', () => {
     expect(settings.mainColor).toBe(settings.mainColorArray[index]);
     expect(openings.length === 1).toBe(opened);
     if (opened) expect(openings[0]).toEqual([who, index, 390, 844]);
-    else expect(topMessage(navigator)).toBe('Account login will be needed to place an order');
+    else expect(topDialogName(navigator)).toBe('Account login will be needed to place an order');
   });
 
   it.each([
@@ -143,33 +145,33 @@ describe('password reset', () => {
       sent: true,
     },
   ])('"$email" answered $answer', async ({ email, answer, message, sent }) => {
-    const service = fakeService({ sendPasswordResetLink: () => Promise.resolve(answer) });
+    const service = scriptedService({ sendPasswordResetLink: () => Promise.resolve(answer) });
     const ctx = ctxWith(service);
     await sendPasswordResetLink(email, { ...ctx, diag: ctx.platform.diag });
-    expect(topMessage(ctx.navigator)).toBe(message);
-    expect(service.calls.sendPasswordResetLink?.[0]?.[0]).toBe(sent ? email : undefined);
+    expect(topDialogName(ctx.navigator)).toBe(message);
+    expect(service.argsOf('sendPasswordResetLink')[0]?.[0]).toBe(sent ? email : undefined);
   });
 
   // The customer must not be left wondering whether an e-mail is on its way.
   it('a failed request says so', async () => {
     const ctx = ctxWith(
-      fakeService({ sendPasswordResetLink: () => Promise.reject(new Error('offline')) }),
+      scriptedService({ sendPasswordResetLink: () => Promise.reject(new Error('offline')) }),
     );
     await sendPasswordResetLink('a@b.test', { ...ctx, diag: ctx.platform.diag });
-    expect(topMessage(ctx.navigator)).toBe('There was an error. PLease try again later.');
+    expect(topDialogName(ctx.navigator)).toBe('There was an error. PLease try again later.');
     expect(ctx.platform.diag.has('password reset failed: offline')).toBe(true);
   });
 
   it('a request without an answer is given up after 30 s and says so', async () => {
     vi.useFakeTimers();
     const signals: (AbortSignal | undefined)[] = [];
-    const ctx = ctxWith(fakeService({ sendPasswordResetLink: hanging(signals) }));
+    const ctx = ctxWith(scriptedService({ sendPasswordResetLink: hanging(signals) }));
     const done = sendPasswordResetLink('a@b.test', { ...ctx, diag: ctx.platform.diag });
     await vi.advanceTimersByTimeAsync(29_999);
-    expect(topMessage(ctx.navigator)).toBeUndefined();
+    expect(topDialogName(ctx.navigator)).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(topMessage(ctx.navigator)).toBe('There was an error. PLease try again later.');
+    expect(topDialogName(ctx.navigator)).toBe('There was an error. PLease try again later.');
     expect(signals[0]?.aborted).toBe(true);
   });
 });
@@ -253,7 +255,7 @@ describe('sign-up', () => {
     },
   ])('$name', async ({ fields, answer, message, stack, language }) => {
     setLanguageIndex(language ?? 0);
-    const service = fakeService({ createAccount: answer ?? created });
+    const service = scriptedService({ createAccount: answer ?? created });
     const ctx = ctxWith(service);
     ctx.navigator.pushScreen(() => null);
     const state = new SignUpPageState(ctx);
@@ -264,7 +266,7 @@ describe('sign-up', () => {
     state.confirmPasswordField.text = fields.confirm;
     await state.createAccountButtonTabepped();
     expect(state.isLoading).toBe(false);
-    expect(topMessage(ctx.navigator)).toBe(message);
+    expect(topDialogName(ctx.navigator)).toBe(message);
     expect(ctx.navigator.stack).toHaveLength(stack);
     expect(state.passwordField.text).toBe(fields.password);
     expect(ctx.platform.diag.lines.join()).not.toContain('pw1');
@@ -273,13 +275,13 @@ describe('sign-up', () => {
   it('a service that never answers brings the form back with a message after 30 s', async () => {
     vi.useFakeTimers();
     const signals: (AbortSignal | undefined)[] = [];
-    const ctx = ctxWith(fakeService({ createAccount: hanging(signals) }));
+    const ctx = ctxWith(scriptedService({ createAccount: hanging(signals) }));
     const state = filledSignUp(ctx);
     const done = state.createAccountButtonTabepped();
     await vi.advanceTimersByTimeAsync(30_000);
     await done;
     expect(state.isLoading).toBe(false);
-    expect(topMessage(ctx.navigator)).toBe(
+    expect(topDialogName(ctx.navigator)).toBe(
       'Une erreur est survenue: the service could not be reached.',
     );
     expect(signals[0]?.aborted).toBe(true);
@@ -287,7 +289,7 @@ describe('sign-up', () => {
   });
 
   it('OK after "Account Successfully Created" closes the sign-up screen too', async () => {
-    const ctx = ctxWith(fakeService({ createAccount: created }));
+    const ctx = ctxWith(scriptedService({ createAccount: created }));
     ctx.navigator.pushScreen(() => null);
     const state = filledSignUp(ctx);
     await state.createAccountButtonTabepped();
@@ -298,7 +300,7 @@ describe('sign-up', () => {
   it('an answer after the screen closed touches nothing and shows nothing', async () => {
     let answer: (r: CreateAccountResult) => void = () => undefined;
     const ctx = ctxWith(
-      fakeService({ createAccount: () => new Promise((resolve) => (answer = resolve)) }),
+      scriptedService({ createAccount: () => new Promise((resolve) => (answer = resolve)) }),
     );
     const state = filledSignUp(ctx);
     const done = state.createAccountButtonTabepped();
@@ -306,6 +308,6 @@ describe('sign-up', () => {
     answer({ created: true });
     await done;
     expect(state.isLoading).toBe(true);
-    expect(topMessage(ctx.navigator)).toBeUndefined();
+    expect(topDialogName(ctx.navigator)).toBeUndefined();
   });
 });

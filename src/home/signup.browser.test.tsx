@@ -7,7 +7,7 @@ import { PhoneFrame } from '../ui/frame';
 import { Navigator } from '../ui/navigator';
 import { NavigatorHost } from '../ui/NavigatorHost';
 import { openSignUp } from './openSignUp';
-import { fakeService } from './testHelpers';
+import { scriptedService } from '../testing/scriptedService';
 
 afterEach(() => setLanguageIndex(0));
 
@@ -42,7 +42,7 @@ describe('sign-up page', () => {
   ])('language $lang', async ({ lang, labels, button, back, mismatch }) => {
     setLanguageIndex(lang);
     const navigator = await drawnNavigator();
-    openSignUp({ platform: createFakePlatform(), navigator, service: fakeService() });
+    openSignUp({ platform: createFakePlatform(), navigator, service: scriptedService() });
     const complete = ['given-name', 'family-name', 'email', 'new-password', 'new-password'];
     for (const [index, label] of labels.entries()) {
       await expect
@@ -61,7 +61,7 @@ describe('sign-up page', () => {
 
   it('sends the e-mail as typed, spaces included, from a field with the e-mail keyboard', async () => {
     const navigator = await drawnNavigator();
-    const service = fakeService({ createAccount: () => Promise.resolve({ created: true }) });
+    const service = scriptedService({ createAccount: () => Promise.resolve({ created: true }) });
     openSignUp({ platform: createFakePlatform(), navigator, service });
     const email = page.getByLabelText('Email', { exact: true });
     await expect.element(email).toHaveAttribute('type', 'text');
@@ -75,6 +75,6 @@ describe('sign-up page', () => {
     await expect
       .element(page.getByRole('dialog', { name: 'Account Successfully Created' }))
       .toBeVisible();
-    expect(service.calls.createAccount?.[0]?.[2]).toBe(' nora@x.test  ');
+    expect(service.argsOf('createAccount')[0]?.[2]).toBe(' nora@x.test  ');
   });
 });

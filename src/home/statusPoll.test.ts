@@ -10,7 +10,7 @@ import { startTestService, type TestService } from '../service/testing';
 import type { Transport } from '../service/transport';
 import { Navigator } from '../ui/navigator';
 import { MyHomePageState } from './homeState';
-import { recordingScreens } from './testHelpers';
+import { recordingScreens } from '../testing/home';
 
 const ANNA = JSON.stringify({ fname: 'Anna', customer_id: '77', email: 'anna@x.test' });
 const isStatus = (address: string): boolean => address.includes('/getPlatoraOrderStatus.php');

@@ -7,9 +7,11 @@ import { Navigator } from '../ui/navigator';
 import { MyHomePageState } from './homeState';
 import { openSignUp } from './openSignUp';
 import { listenToBackButton, sideMenuBack } from './systemBack';
-import { fakeService, recordingScreens, settle } from './testHelpers';
+import { scriptedService } from '../testing/scriptedService';
+import { settle } from '../testing/settle';
+import { recordingScreens } from '../testing/home';
 
-function app(service: OrderingService = fakeService()) {
+function app(service: OrderingService = scriptedService()) {
   const platform = createFakePlatform();
   const navigator = new Navigator();
   const ctx: AppContext = { platform, service, navigator };
@@ -68,7 +70,7 @@ describe('the sign-up screen while its request runs', () => {
 
   it.each(Object.entries(ways))('closes on %s; the late answer shows nothing', async (_, back) => {
     let answer: (value: { created: boolean; message: string }) => void = () => undefined;
-    const service = fakeService({
+    const service = scriptedService({
       createAccount: () => new Promise((resolve) => (answer = resolve)),
     });
     const a = app(service);
@@ -81,7 +83,7 @@ describe('the sign-up screen while its request runs', () => {
       signUp.passwordField,
       signUp.confirmPasswordField,
     ]) {
-      field.setText('x');
+      field.set('x');
     }
     void signUp.createAccountButtonTabepped();
     expect(signUp.isLoading).toBe(true);

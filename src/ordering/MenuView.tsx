@@ -5,13 +5,14 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { tr } from '../config/language';
 import { settings } from '../config/settings';
 import type { Item } from '../domain/item';
 import type { MyCat } from '../domain/menu';
+import { useObservable } from '../ui/observable';
 import type { MenuControllerState } from './menuController';
-import type { TextFieldModel } from './textField';
+import type { TextFieldModel } from '../ui/textField';
 import { CATEGORIES_LABEL, EMPTY_MENU, ITEMS_LABEL, SEARCH_HINT } from './texts';
 
 const GAP = 5;
@@ -28,7 +29,7 @@ export function SearchBarView({
   state: MenuControllerState;
   field: TextFieldModel;
 }) {
-  const text = useSyncExternalStore(field.subscribe, field.getSnapshot, field.getSnapshot);
+  const text = useObservable(field);
   const hint = tr(SEARCH_HINT);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, minHeight: 56 }}>

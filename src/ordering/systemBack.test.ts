@@ -2,22 +2,30 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fakes';
 import type { AppContext } from '../ui/appContext';
 import { followHistory } from '../ui/historySync';
+import {
+  areas,
+  loggedIn,
+  openItem,
+  openOption,
+  pick,
+  press,
+  sampleMenu,
+  tapCartLine,
+  tapItem,
+} from '../testing/ordering';
+import { scriptedService } from '../testing/scriptedService';
 import { Navigator } from '../ui/navigator';
-import type { MenuControllerState } from './menuController';
 import { openMenuController } from './openMenuController';
-import { areas, loggedIn, sampleMenu, sampleOptions, ScriptedService } from './testSupport';
 
 /** The ordering screen as the restaurant list opens it, with a menu shown. */
 async function orderingScreen() {
-  const service = new ScriptedService();
+  const service = scriptedService();
   const platform = createFakePlatform();
   const navigator = new Navigator();
   navigator.pushScreen(() => null, { name: '/' });
   const ctx: AppContext = { platform, service, navigator };
-  openMenuController(ctx, loggedIn(), 0, 390, 844);
+  const state = openMenuController(ctx, loggedIn(), 0, 390, 844);
   const screen = navigator.top;
-  // The screen's state is reached through the drawing the route builds.
-  const state = (screen?.build() as { props: { state: MenuControllerState } }).props.state;
   await service.answer('isRestoOpen', true);
   return { service, platform, navigator, screen, state };
 }
@@ -32,19 +40,10 @@ async function menuShown(s: Screen): Promise<void> {
 /** The first pizza, Large, added once: one cart line; then its item view again. */
 async function itemWithCartLine(s: Screen): Promise<void> {
   await menuShown(s);
-  await openFirstItem(s);
-  s.state.tapItemRow(4);
-  s.state.tapChoice(1);
-  s.state.addToOrder();
-  await openFirstItem(s);
-}
-
-async function openFirstItem(s: Screen): Promise<void> {
-  const body = s.state.currentBody;
-  const first = body.kind === 'menu' ? body.categories[body.index]?.products[0] : undefined;
-  if (!first) throw new Error('no item on the menu view');
-  s.state.showItem(first);
-  await s.service.answer('fetchOptions', sampleOptions());
+  await openItem(s);
+  pick(s, 'Size', 'Large');
+  press(s, 'Add to order');
+  await openItem(s);
 }
 
 // Each view as the customer reaches it, and where the system back action leads from there.
@@ -55,7 +54,7 @@ const VIEWS: [string, 'menu view' | 'screen closed', (s: Screen) => Promise<void
     'menu view',
     async (s) => {
       await itemWithCartLine(s);
-      s.state.tapItemRow(4);
+      openOption(s, 'Size');
     },
   ],
   [
@@ -63,7 +62,7 @@ const VIEWS: [string, 'menu view' | 'screen closed', (s: Screen) => Promise<void
     'menu view',
     async (s) => {
       await itemWithCartLine(s);
-      s.state.showCartBlock();
+      press(s, 'Cart: 1');
     },
   ],
   [
@@ -71,11 +70,8 @@ const VIEWS: [string, 'menu view' | 'screen closed', (s: Screen) => Promise<void
     'menu view',
     async (s) => {
       await itemWithCartLine(s);
-      s.state.showMenuBlock();
-      const body = s.state.currentBody;
-      const second = body.kind === 'menu' ? body.categories[0]?.products[1] : undefined;
-      if (!second) throw new Error('no second item');
-      s.state.showItem(second);
+      press(s, 'Back');
+      tapItem(s, 'Pepperoni');
     },
   ],
   ['menu', 'screen closed', menuShown],
@@ -116,8 +112,8 @@ describe('the system back action on the ordering screen', () => {
     const s = await orderingScreen();
     followHistory(s.navigator, s.platform.history);
     await itemWithCartLine(s);
-    s.state.showCartBlock();
-    s.state.promptToRemoverItem(0);
+    press(s, 'Cart: 1');
+    tapCartLine(s, 'Pizza Margherita');
     const history = s.platform.history;
     history.settle();
     expect(history.index).toBe(3);

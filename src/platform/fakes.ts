@@ -18,6 +18,7 @@ import type {
   UrlLauncher,
   WorkerRunner,
 } from './contracts';
+import { Listeners } from '../ui/observable';
 import { ConsoleDiagnostics } from './diag';
 import { inlineWorkerRunner } from './worker';
 
@@ -96,21 +97,21 @@ export class FakeScheduler implements Scheduler {
 }
 
 export class FakeTermination implements TerminationWatch {
-  private readonly listeners = new Set<() => void>();
+  private listeners = new Listeners();
 
   onTerminate(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   get listenerCount(): number {
     return this.listeners.size;
   }
 
+  /** Each listener is called once: the signal comes once in a run. */
   terminate(): void {
-    const listeners = [...this.listeners];
-    this.listeners.clear();
-    for (const listener of listeners) listener();
+    const once = this.listeners;
+    this.listeners = new Listeners();
+    once.notify();
   }
 }
 
@@ -206,13 +207,12 @@ export class FakeOrientation implements Orientation {
 }
 
 export class FakeBackButton implements BackButton {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   /** How many times the app asked to be left. */
   leaves = 0;
 
   onBack(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   leaveApp(): void {
@@ -220,7 +220,7 @@ export class FakeBackButton implements BackButton {
   }
 
   press(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 
@@ -235,7 +235,7 @@ export class FakeSessionHistory implements SessionHistory {
   /** A move back from the first entry went to the page before the app. */
   left = false;
   private readonly queue: number[] = [];
-  private readonly listeners = new Set<(depth: number | undefined) => void>();
+  private readonly listeners = new Listeners<[depth: number | undefined]>();
 
   get depth(): number | undefined {
     return this.entries[this.index];
@@ -255,8 +255,7 @@ export class FakeSessionHistory implements SessionHistory {
   }
 
   onMove(listener: (depth: number | undefined) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /** The customer's Back, or a pick `steps` entries back from the Back button's list. */
@@ -271,7 +270,7 @@ export class FakeSessionHistory implements SessionHistory {
   /** The customer comes back with Forward from the page before (the back-forward cache). */
   comeBack(): void {
     this.left = false;
-    for (const listener of [...this.listeners]) listener(this.depth);
+    this.listeners.notify(this.depth);
   }
 
   get pendingMoves(): number {
@@ -295,7 +294,7 @@ export class FakeSessionHistory implements SessionHistory {
       // Like the browser, a move past either end does nothing.
       if (target >= this.entries.length || this.left) continue;
       this.index = target;
-      for (const listener of [...this.listeners]) listener(this.depth);
+      this.listeners.notify(this.depth);
     }
   }
 }

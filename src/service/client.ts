@@ -1,5 +1,6 @@
 // The real ordering service: one function per operation over the injected transport and worker.
 import type { Device, Diagnostics, WorkerRunner } from '../platform/contracts';
+import { accountRequests } from './accounts';
 import { catalogueRequests } from './catalogue';
 import type { OrderingService } from './orderingService';
 import { orderRequests } from './orders';
@@ -17,7 +18,8 @@ export function createOrderingService(deps: OrderingServiceDeps): OrderingServic
   const requester = new Requester(deps.transport, deps.diag);
   return {
     ...catalogueRequests(requester, deps.worker),
-    ...orderRequests(requester, deps.diag, deps.device),
+    ...orderRequests(requester, deps.diag),
+    ...accountRequests(requester, deps.diag, deps.device),
   };
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ExclusiveContent } from '../domain/specialObject';
-import { fakeService, settle } from '../home/testHelpers';
+import { scriptedService } from '../testing/scriptedService';
+import { settle } from '../testing/settle';
 import { RecordingDiagnostics } from '../platform/fakes';
 import { loadPicture, percent } from './picture';
 import { SpecialsState } from './specialsState';
@@ -10,7 +11,7 @@ const offer = (name: string) => new ExclusiveContent(name, 'd', 'u');
 describe('specials state', () => {
   it('shows each newest answer; an older late answer is ignored; a failure brings the progress back', async () => {
     const answers: ((value: ExclusiveContent[] | Error) => void)[] = [];
-    const service = fakeService({
+    const service = scriptedService({
       fetchSpecials: () =>
         new Promise((resolve, reject) =>
           answers.push((v) => (v instanceof Error ? reject(v) : resolve(v))),
@@ -35,7 +36,7 @@ describe('specials state', () => {
     answers[3]?.(new Error('price is a number'));
     await settle();
     expect(state.body.kind).toBe('loading');
-    expect(service.calls.fetchSpecials).toHaveLength(4);
+    expect(service.count('fetchSpecials')).toBe(4);
   });
 });
 

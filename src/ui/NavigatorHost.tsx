@@ -6,6 +6,7 @@ import {
   memo,
   startTransition,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -14,11 +15,12 @@ import {
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import { useFrameContainer } from './frame';
-import type { Navigator, Route } from './navigator';
+import { DialogPresenter, framingOf } from './DialogPresenter';
+import type { DialogRoute, Navigator, Route, ScreenRoute } from './navigator';
 import { SettingsTheme } from './theme';
 
 interface ScreenBodyProps {
-  route: Route;
+  route: ScreenRoute;
   shown: boolean;
   /** Counts the changes of the entries drawn, so the shown screen is redrawn at each. */
   generation: number;
@@ -122,6 +124,39 @@ function useScreenFocus(navigator: Navigator, shownId: number | undefined) {
   };
 }
 
+/** A dialog entry: the modal frame around the presenter; outside taps and Escape pop it. */
+function DialogEntry({
+  navigator,
+  route,
+  open,
+  container,
+}: {
+  navigator: Navigator;
+  route: DialogRoute;
+  open: boolean;
+  container: HTMLElement | null | undefined;
+}) {
+  const titleId = useId();
+  const framing = framingOf(route.view, titleId);
+  return (
+    <Dialog
+      open={open}
+      container={container}
+      onClose={() => navigator.popIfTop(route)}
+      transitionDuration={{ enter: 150, exit: 0 }}
+      aria-labelledby={framing.labelledBy}
+      slotProps={{
+        paper: {
+          'aria-label': framing.label,
+          ...(framing.paperStyle ? { style: framing.paperStyle } : {}),
+        },
+      }}
+    >
+      <DialogPresenter view={route.view} panelTitleId={titleId} />
+    </Dialog>
+  );
+}
+
 function topScreenIndex(stack: readonly Route[]): number {
   for (let i = stack.length - 1; i >= 0; i -= 1) {
     if (stack[i]?.kind === 'screen') return i;
@@ -165,22 +200,13 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
             <ScreenBody route={route} shown={index === visibleScreen} generation={generation} />
           </Box>
         ) : (
-          <Dialog
+          <DialogEntry
             key={route.id}
+            navigator={navigator}
+            route={route}
             open={index > visibleScreen}
             container={container}
-            onClose={() => navigator.popIfTop(route)}
-            transitionDuration={{ enter: 150, exit: 0 }}
-            aria-labelledby={route.dialog?.labelledBy}
-            slotProps={{
-              paper: {
-                'aria-label': route.dialog?.label,
-                ...(route.dialog?.paperStyle ? { style: route.dialog.paperStyle } : {}),
-              },
-            }}
-          >
-            {route.build()}
-          </Dialog>
+          />
         ),
       )}
     </SettingsTheme>

@@ -1,16 +1,17 @@
 // One labelled single-line field: bold label, a gap of 10, a grey-filled borderless input. For a
 // password the characters are masked and the edit menu keeps paste and select-all only. Fields
 // are always plain text inputs: an e-mail input trims what is typed, and the text is sent as typed.
-import { useId, useReducer, type ClipboardEvent } from 'react';
+import { useId, type ClipboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
-import type { TextFieldController } from './textField';
+import { useObservable } from './observable';
+import type { TextFieldModel } from './textField';
 
 export const FIELD_FILL = '#F3F3F4';
 
 export interface TextEntryProps {
   label: string;
-  field: TextFieldController;
+  field: TextFieldModel;
   isPassword?: boolean;
   autoComplete: string;
   /** "email" offers the e-mail keyboard. */
@@ -29,8 +30,7 @@ export function TextEntry({
   inputMode,
 }: TextEntryProps) {
   const id = useId();
-  // The controller holds the text; this only redraws after each keystroke.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const text = useObservable(field);
   return (
     <Box sx={{ my: 1, width: '100%' }}>
       <Box
@@ -42,10 +42,9 @@ export function TextEntry({
       </Box>
       <InputBase
         id={id}
-        value={field.text}
+        value={text}
         onChange={(event) => {
-          field.setText(event.target.value);
-          redraw();
+          field.set(event.target.value);
         }}
         type={isPassword ? 'password' : 'text'}
         fullWidth

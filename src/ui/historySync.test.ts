@@ -1,16 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { FakeSessionHistory } from '../platform/fakes';
 import { followHistory } from './historySync';
+import type { DialogView } from './dialogView';
 import { Navigator, type InnerBack } from './navigator';
+import { Observable } from './observable';
 
 /** A view inside a screen (or the home screen's side menu) that the system back action closes. */
 class InsideView {
-  open = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly shown = new Observable(false);
+
+  get open(): boolean {
+    return this.shown.get();
+  }
 
   set(open: boolean): void {
-    this.open = open;
-    for (const listener of [...this.listeners]) listener();
+    this.shown.set(open);
   }
 
   readonly back: InnerBack = {
@@ -20,12 +24,11 @@ class InsideView {
       this.set(false);
       return true;
     },
-    subscribe: (listener) => {
-      this.listeners.add(listener);
-      return () => this.listeners.delete(listener);
-    },
+    subscribe: this.shown.subscribe,
   };
 }
+
+const aMessage = (): DialogView => ({ kind: 'message', text: 'm', buttons: [] });
 
 function app(history = new FakeSessionHistory()) {
   const navigator = new Navigator();
@@ -96,7 +99,7 @@ function act(a: App, model: Shown, action: Action): void {
       model.push({ kind: 'screen', inside: false });
       return;
     case 'dialog':
-      a.navigator.pushDialog(() => null);
+      a.navigator.pushDialog(aMessage);
       model.push({ kind: 'dialog', inside: false });
       return;
     case 'appPop':
@@ -185,7 +188,7 @@ describe('the browser history follows the navigator', () => {
   it('Forward after Back reopens nothing, and the next push drops the entries ahead', () => {
     const a = app();
     a.screen();
-    a.navigator.pushDialog(() => null);
+    a.navigator.pushDialog(aMessage);
     a.history.settle();
     a.history.back();
     a.history.back();
@@ -204,7 +207,7 @@ describe('the browser history follows the navigator', () => {
     const a = app();
     const menu = a.screen();
     a.viewOf(menu.id).set(true);
-    a.navigator.pushDialog(() => null);
+    a.navigator.pushDialog(aMessage);
     a.history.settle();
     a.history.back(2);
     a.history.settle();
@@ -233,7 +236,7 @@ describe('the browser history follows the navigator', () => {
   it('popTwice (a message and the screen beneath) takes both entries off the history', () => {
     const a = app();
     a.screen();
-    const message = a.navigator.pushDialog(() => null);
+    const message = a.navigator.pushDialog(aMessage);
     a.history.settle();
     if (a.navigator.popIfTop(message)) a.navigator.pop();
     expectInStep(a);
@@ -246,7 +249,7 @@ describe('the browser history follows the navigator', () => {
   it('Back with the side menu open closes it; Back on the home screen alone leaves the app', () => {
     const a = app();
     a.viewOf(a.home.id).set(true);
-    a.navigator.pushDialog(() => null);
+    a.navigator.pushDialog(aMessage);
     a.history.settle();
     a.history.back();
     a.history.settle();

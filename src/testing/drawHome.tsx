@@ -3,8 +3,8 @@ import { render } from 'vitest-browser-react';
 import type { OrderingService } from '../service/orderingService';
 import { PhoneFrame } from '../ui/frame';
 import { NavigatorHost } from '../ui/NavigatorHost';
-import { MyHomePage } from './MyHomePage';
-import { homeOnFakes } from './testHelpers';
+import { MyHomePage } from '../home/MyHomePage';
+import { homeOnFakes } from './home';
 
 export async function drawHome(service: OrderingService, store: Record<string, string> = {}) {
   const setup = homeOnFakes(service, store, (home) => <MyHomePage state={home} />);
