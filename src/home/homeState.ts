@@ -1,5 +1,8 @@
 // The home screen's state: the hub of the run. It holds the login state, the current order's
-// status and the view of its body; its operations are the home screen's reactions.
+// status and the view of its body; its operations are the home screen's reactions. It runs past
+// 400 lines as one class on purpose: the login, the logout and the status poll all read and
+// write the same few fields (customer, activeCustomerId, the followed order, the body), and
+// parts holding copies of them would have to be kept in step.
 import { languageIndex, setLanguageIndex, t26, tr, type LanguageIndex } from '../config/language';
 import { settings } from '../config/settings';
 import {

@@ -266,7 +266,7 @@ export class Checkout {
       const address = await this.loadAddress();
       if (address !== undefined) this.addressField.text = address;
     }
-    if (this.screen.disposed) return;
+    // A screen closed meanwhile shows no dialog (showDialog sees to it).
     if (this.orderType === undefined) this.showPickupOrDeliveryMessage();
     else this.showDetails(true);
   }

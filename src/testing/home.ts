@@ -5,9 +5,29 @@ import { Customer } from '../domain/customer';
 import type { HomeScreens } from '../home/homeScreens';
 import { MyHomePageState } from '../home/homeState';
 import { createFakePlatform, type FakeScheduler } from '../platform/fakes';
-import type { OrderingService } from '../service/orderingService';
+import type { OrderingService, OrderStatusAnswer } from '../service/orderingService';
 import type { AppContext } from '../ui/appContext';
 import { Navigator } from '../ui/navigator';
+
+/** A stored customer record, as the store holds it, and the customer it stands for. */
+export const annaRecord = JSON.stringify({
+  fname: 'Anna',
+  lname: 'Roy',
+  customer_id: '77',
+  phone: '514',
+  email: 'anna@x.test',
+});
+
+export const annaCustomer = (): Customer =>
+  new Customer({ fname: 'Anna', lname: 'Roy', customerId: '77', email: 'anna@x.test' });
+
+export function statusAnswer(
+  orderNumber: string,
+  status: number,
+  isDelivery: boolean | undefined,
+): OrderStatusAnswer {
+  return { orderNumber, status, isDelivery };
+}
 
 export function customer(fields: ConstructorParameters<typeof Customer>[0]): Customer {
   return new Customer(fields);
