@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import { DB_FILE_NAME } from './store/db';
+import { databaseFileName } from './store/db';
 import { PATHS } from './routes/paths';
 import { query, startHarness, type Harness } from './testing/harness';
 
@@ -168,7 +168,7 @@ describe('accounts', () => {
     expect(created.statusCode).toBe(200);
     expect(created.body).toMatch(/^[0-9]+$/);
 
-    const db = new Database(join(h.dataDir, DB_FILE_NAME), { readonly: true });
+    const db = new Database(join(h.dataDir, databaseFileName('test')), { readonly: true });
     const row = db.prepare('SELECT * FROM customers WHERE id = ?').get(Number(created.body));
     db.close();
     expect(JSON.stringify(row)).not.toContain('pâte à choux');
