@@ -29,6 +29,22 @@ export const GARBAGE_BODY = '{"garbage": [1, 2, "caf\u00e9';
 /** Bytes that are not UTF-8, under a header that says they are. */
 export const MALFORMED_UTF8 = Buffer.from([0x5b, 0x22, 0xc3, 0x28, 0xff, 0xfe, 0x22, 0x5d]);
 
+/** The start of an answer that the reset cuts short. */
+const ANSWER_START =
+  'HTTP/1.1 200 OK\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: 64\r\n\r\n[{"cat';
+/** Time for those bytes to reach the client before the reset, which would discard them. */
+const RESET_DELAY_MS = 50;
+
+/**
+ * Resets a connection after the first bytes of an answer. A browser retries a GET whose reused
+ * connection broke before any byte came back, and the retry would then go through.
+ */
+function cut(socket: Socket): void {
+  socket.write(ANSWER_START, () => {
+    setTimeout(() => socket.resetAndDestroy(), RESET_DELAY_MS).unref();
+  });
+}
+
 export interface FaultState {
   faults: { path: string | null; kind: FaultKind; remaining: number }[];
   held: string[];
@@ -66,11 +82,11 @@ export class FaultInjector {
     return released;
   }
 
-  /** Forgets pending faults, lets held requests go on and drops hanging connections. */
+  /** Forgets pending faults, lets held requests go on and cuts hanging connections. */
   clear(): void {
     this.faults = [];
     this.release();
-    for (const socket of this.hanging.keys()) socket.destroy();
+    for (const socket of this.hanging.keys()) cut(socket);
     this.hanging.clear();
   }
 
@@ -115,7 +131,7 @@ export class FaultInjector {
         return;
       case 'reset':
         reply.hijack();
-        socket.resetAndDestroy();
+        cut(socket);
         return;
       case '500':
         await sendText(reply, 'Error: fault injected', 500);

@@ -77,7 +77,6 @@ describe('a fault on a path', () => {
       { status: 200, body: Buffer.from(GARBAGE_BODY), allowOrigin: 'http://localhost:5173' },
     ],
     ['bytes', { status: 200, body: MALFORMED_UTF8, allowOrigin: 'http://localhost:5173' }],
-    ['reset', { error: 'ECONNRESET' }],
   ])(
     '%s spoils the next answer only, readable by the app where it is an answer',
     async (kind, expected) => {
@@ -86,6 +85,13 @@ describe('a fault on a path', () => {
       expect(await call(OPEN)).toMatchObject({ status: 200, body: Buffer.from('1') });
     },
   );
+
+  it('reset: the connection is cut in the middle of an answer', async () => {
+    await fault('reset');
+    const outcome = await call(OPEN);
+    expect(outcome.error).toBeDefined();
+    expect(await call(OPEN)).toMatchObject({ status: 200, body: Buffer.from('1') });
+  });
 
   it('hang: no answer until the client gives up, and the next request is answered', async () => {
     await fault('hang');
@@ -97,7 +103,7 @@ describe('a fault on a path', () => {
     expect(await hanging).toEqual({ error: 'AbortError' });
   });
 
-  it('hang: a clear drops the connection', async () => {
+  it('hang: a clear cuts the connection', async () => {
     await fault('hang');
     const hanging = call(OPEN);
     await waitFor('hanging');
@@ -192,7 +198,9 @@ describe('closing the service', () => {
     const address = await other.app.listen({ port: 0, host: '127.0.0.1' });
     await fetch(`${address}/__demo/fault?kind=hang`);
     await fetch(`${address}/__demo/fault?kind=hold`);
-    const hanging = fetch(`${address}${OPEN}`).catch(() => 'dropped');
+    const hanging = fetch(`${address}${OPEN}`)
+      .then((answer) => answer.text())
+      .catch(() => 'dropped');
     const held = fetch(`${address}${OPEN}`).then((answer) => answer.text());
     for (let i = 0; i < 100; i++) {
       const state = (await (await fetch(`${address}/__demo/faults`)).json()) as Record<
