@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { PATHS } from './routes/paths';
 import { databaseFileName } from './store/db';
-import { query } from './testing/harness';
+import { query, sampleOrder } from './testing/harness';
 
 const ROOT = join(import.meta.dirname, '..');
 const BURST = 400;
@@ -60,23 +60,6 @@ async function startService(): Promise<{ child: ChildProcess; base: string }> {
   return { child, base };
 }
 
-function order(tag: string): string {
-  return JSON.stringify({
-    '1014,0': {},
-    '1014,1': {},
-    customer: {
-      email: 'demo@platora.test',
-      fname: tag,
-      lname: 'Burst',
-      telephone: '5145550100',
-      city: '',
-      isDelivery: '0',
-      street: '',
-      storeId: '5',
-    },
-  });
-}
-
 describe('crash safety', () => {
   it('keeps every acknowledged order exactly once across a SIGKILL', async () => {
     const first = await startService();
@@ -88,7 +71,7 @@ describe('crash safety', () => {
         const tag = `burst-${next++}`;
         try {
           const answer = await fetch(
-            `${first.base}${PATHS.submitOrder}?${query([['json', order(tag)]])}`,
+            `${first.base}${PATHS.submitOrder}?${query([['json', sampleOrder({ fname: tag, lname: 'Burst' }, 2)]])}`,
           );
           const text = await answer.text();
           if (answer.status === 200) acknowledged.set(tag, text);

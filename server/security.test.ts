@@ -10,21 +10,9 @@ import type { Mode } from './context';
 import { PATHS } from './routes/paths';
 import { DEMO_CUSTOMER } from './store/builtInAccounts';
 import { databaseFileName, DatabaseModeError } from './store/db';
-import { query, startHarness, type Harness } from './testing/harness';
+import { query, sampleOrder, startHarness, type Harness } from './testing/harness';
 
-const ORDER = JSON.stringify({
-  '1014,0': {},
-  customer: {
-    email: DEMO_CUSTOMER.email,
-    fname: 'Ana',
-    lname: 'Li',
-    telephone: '1',
-    city: '',
-    isDelivery: '0',
-    street: '',
-    storeId: '5',
-  },
-});
+const ORDER = sampleOrder();
 
 describe('modes never share data', () => {
   let dataDir: string;

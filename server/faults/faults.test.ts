@@ -1,7 +1,7 @@
 // The fault controls over a real socket, since hanging and resetting are about connections.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PATHS } from '../routes/paths';
-import { query, startHarness, type Harness } from '../testing/harness';
+import { query, sampleOrder, startHarness, type Harness } from '../testing/harness';
 import { GARBAGE_BODY, MALFORMED_UTF8 } from './faultInjector';
 
 let h: Harness;
@@ -115,19 +115,7 @@ describe('a fault on a path', () => {
     const counts = async () =>
       ((await control('/__demo/counts', [['email', 'demo@platora.test']])) as { orders: number })
         .orders;
-    const order = JSON.stringify({
-      '1014,0': {},
-      customer: {
-        email: 'demo@platora.test',
-        fname: 'A',
-        lname: 'B',
-        telephone: '1',
-        city: '',
-        isDelivery: '0',
-        street: '',
-        storeId: '5',
-      },
-    });
+    const order = sampleOrder();
     const before = await counts();
     await fault('hold', [['path', 'mobile-app/v1/create-platora-order-velto.php']]);
     const held = call(`${PATHS.submitOrder}?${query([['json', order]])}`);
