@@ -133,7 +133,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       options.logLine,
     );
     app.addHook('preHandler', faults.hook);
-    // Held requests go on and hanging ones are dropped, or closing would wait for them.
+    // Held requests go on and hanging ones are cut, or closing would wait for them.
     app.addHook('preClose', async () => faults.clear());
     registerFaultRoutes(app, faults);
   }

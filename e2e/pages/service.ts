@@ -41,6 +41,12 @@ export class DemoService {
     await expect.poll(async () => (await this.state()).faults, { timeout }).toEqual([]);
   }
 
+  /** Lets the held requests (of `path`, or all) go on; how many went. */
+  async release(path?: string): Promise<number> {
+    const answer = await this.control('release', path === undefined ? {} : { path });
+    return (answer as { released: number }).released;
+  }
+
   async clear(): Promise<void> {
     await this.control('faults/clear');
   }
