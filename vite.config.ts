@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { productionHardening } from './scripts/build/hardening';
-import { webAppOptions } from './scripts/build/webApp';
+import { productionHardening } from './scripts/build/hardening.ts';
+import { webAppOptions } from './scripts/build/webApp.ts';
 
 export default defineConfig({
   plugins: [react(), productionHardening(), VitePWA(webAppOptions())],

@@ -4,7 +4,7 @@
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { contentSecurityPolicy, plainHttpRefusal } from './productionPolicy';
+import { contentSecurityPolicy, plainHttpRefusal } from './productionPolicy.ts';
 
 /** The folder that receives a build's source maps: `dist` keeps them in `dist-sourcemaps`. */
 export function sourceMapFolder(outDir: string): string {

@@ -1,9 +1,9 @@
 // What a production build allows itself: the Content-Security-Policy written into index.html, and
 // the refusal of plain HTTP to a service that is not on this machine. Both read the same
 // build-time variables as the app's settings.
-import { serviceAddress, type ServiceAddress } from '../../src/config/serviceAddress';
-import { firebaseSettingsFromEnv } from '../../src/platform/firebase';
-import { isLoopbackHost } from './loopback';
+import { serviceAddress, type ServiceAddress } from '../../src/config/serviceAddress.ts';
+import { firebaseSettingsFromEnv } from '../../src/platform/firebase.ts';
+import { isLoopbackHost } from './loopback.ts';
 
 type BuildEnv = Record<string, unknown>;
 

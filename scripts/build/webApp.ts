@@ -2,7 +2,7 @@
 // offline starts. Only the build's own files are precached; the ordering service lives on other
 // origins and none of its answers is ever cached.
 import type { VitePWAOptions } from 'vite-plugin-pwa';
-import { cssColor, settings } from '../../src/config/settings';
+import { cssColor, settings } from '../../src/config/settings.ts';
 
 /** The manifest's icons, drawn by scripts/make-app-icons.mjs into public/icons/. */
 export const WEB_APP_ICONS = [

@@ -1,7 +1,8 @@
 // Process-wide settings. Each gets its default at its first read; a value assigned before that
 // replaces the default. Nothing here is ever saved: every start begins from the defaults.
-import { isAndroid } from '../platform/device';
-import { buildValue, serviceAddress, serviceScheme } from './serviceAddress';
+// With extensions: the build configuration (vite.config.ts) loads this module too.
+import { isAndroid } from '../platform/device.ts';
+import { buildValue, serviceAddress, serviceScheme } from './serviceAddress.ts';
 
 export type Argb = number;
 
