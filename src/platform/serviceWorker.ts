@@ -10,6 +10,8 @@ export function registerServiceWorker(diag: Diagnostics): void {
   if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
   // Registered once the page has loaded, so it never competes with the start-up's own requests.
   registerSW({
+    onOfflineReady: () => diag.log('service worker: the app now opens offline'),
+    onNeedRefresh: () => diag.log('service worker: a new build is ready for the next launch'),
     onRegisterError: (error: unknown) => diag.error('service worker: registration failed:', error),
   });
 }
