@@ -1,13 +1,7 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { DEMO, HomePage } from './pages/home';
 import { OrderingPage } from './pages/ordering';
-
-const SERVICE = `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8790}`;
-
-async function heldStatusRequests(request: APIRequestContext): Promise<number> {
-  const answer = await request.get(`${SERVICE}/__demo/held-status`);
-  return ((await answer.json()) as { open: number }).open;
-}
+import { DemoService, PATHS } from './pages/service';
 
 // A browser opens at most six connections to one host: status requests left hanging would take
 // them all and nothing else (a menu, a login, an order) could start.
@@ -15,15 +9,16 @@ test('a minute of status requests that never get an answer leaves a menu loading
   page,
   request,
 }) => {
+  const service = new DemoService(request);
   await page.clock.install();
   const home = new HomePage(page);
   const order = new OrderingPage(page);
   await home.open();
   await home.logIn(DEMO.email, DEMO.password);
-  await request.get(`${SERVICE}/__demo/hold-status?hold=1`);
+  await service.fault(PATHS.orderStatus, 'hang', 100);
   let statusRequests = 0;
   page.on('request', (sent) => {
-    if (sent.url().includes('/getPlatoraOrderStatus.php')) statusRequests += 1;
+    if (sent.url().includes(PATHS.orderStatus)) statusRequests += 1;
   });
   try {
     // The poll runs every 10 s and gives a run up after 5 s: a dozen runs in this minute.
@@ -32,8 +27,8 @@ test('a minute of status requests that never get an answer leaves a menu loading
     await home.tab('Home').click();
     await order.openRestaurant('Amberleaf');
     await expect(order.chip('Starters')).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(() => heldStatusRequests(request)).toBeLessThanOrEqual(1);
+    await expect.poll(async () => (await service.state()).hanging.length).toBeLessThanOrEqual(1);
   } finally {
-    await request.get(`${SERVICE}/__demo/hold-status?hold=0`);
+    await service.clear();
   }
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import { DB_FILE_NAME } from './store/db';
+import { databaseFileName } from './store/db';
 import { PATHS } from './routes/paths';
 import { query, startHarness, type Harness } from './testing/harness';
 
@@ -168,7 +168,7 @@ describe('accounts', () => {
     expect(created.statusCode).toBe(200);
     expect(created.body).toMatch(/^[0-9]+$/);
 
-    const db = new Database(join(h.dataDir, DB_FILE_NAME), { readonly: true });
+    const db = new Database(join(h.dataDir, databaseFileName('test')), { readonly: true });
     const row = db.prepare('SELECT * FROM customers WHERE id = ?').get(Number(created.body));
     db.close();
     expect(JSON.stringify(row)).not.toContain('pâte à choux');
@@ -515,41 +515,6 @@ describe('over a real socket', () => {
       const answer = await fetch(url);
       expect(answer.status).toBe(200);
       expect(await answer.text()).toMatch(/^PL[0-9]{7}$/);
-    } finally {
-      await server.close();
-    }
-  });
-});
-
-describe('holding status requests', () => {
-  it('holds them unanswered, stops counting those given up, and answers the rest when released', async () => {
-    const server = await startHarness();
-    try {
-      const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
-      const control = async (path: string) =>
-        (await (await fetch(`${address}/__demo/${path}`)).json()) as {
-          holding: boolean;
-          open: number;
-        };
-      const status = (signal?: AbortSignal) =>
-        fetch(`${address}${PATHS.orderStatus}?customer_id=1`, { signal });
-      const openNow = async (open: number) => {
-        await expect.poll(async () => (await control('held-status')).open).toBe(open);
-      };
-
-      expect(await control('hold-status?hold=1')).toEqual({ holding: true, open: 0 });
-      const givenUp = new AbortController();
-      const abandoned = status(givenUp.signal).catch(() => 'given up');
-      await openNow(1);
-      givenUp.abort();
-      expect(await abandoned).toBe('given up');
-      await openNow(0);
-
-      const waiting = status();
-      await openNow(1);
-      expect(await control('hold-status?hold=0')).toEqual({ holding: false, open: 0 });
-      expect(await (await waiting).json()).toEqual(['0', '-1', 'pickup']);
-      expect((await fetch(`${address}/__demo/hold-status?hold=2`)).status).toBe(400);
     } finally {
       await server.close();
     }
