@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO, HomePage } from './pages/home';
 import { OrderingPage } from './pages/ordering';
-import { DemoService, PATHS, type FaultKind } from './pages/service';
+import { DemoService, ENDPOINTS, type FaultKind } from './pages/service';
 
 /** Every way an answer can go wrong; "hang" last, as it keeps its connection. */
 const FAILURES: FaultKind[] = ['500', 'reset', 'garbage', 'bytes'];
@@ -59,7 +59,7 @@ test('a menu that fails to load leaves the customer free to go back and open it 
   await page.getByRole('button', { name: 'View Restaurants' }).click();
   for (const kind of ALL_FAULTS) {
     await test.step(kind, async () => {
-      await service.fault(PATHS.menu, kind);
+      await service.fault(ENDPOINTS.fetchMenu.path, kind);
       await page.getByRole('button', { name: 'Amberleaf', exact: true }).click();
       await service.faultsMet();
       await expect(loading(page)).toBeVisible();
@@ -89,7 +89,7 @@ test('an order that fails leaves the customer free to go back, with every line k
   await cartOfTwo(order);
   for (const kind of FAILURES) {
     await test.step(kind, async () => {
-      await service.fault(PATHS.submitOrder, kind);
+      await service.fault(ENDPOINTS.submitOrder.path, kind);
       await checkOutForPickup(order);
       await service.faultsMet();
       await closeAnyMessage(page);
@@ -107,7 +107,7 @@ test('an order that fails leaves the customer free to go back, with every line k
   await test.step('hang', async () => {
     await order.backHome();
     await cartOfTwo(order, true);
-    await service.fault(PATHS.submitOrder, 'hang');
+    await service.fault(ENDPOINTS.submitOrder.path, 'hang');
     await checkOutForPickup(order);
     await service.faultsMet();
     await back(page).click();
@@ -135,7 +135,7 @@ test('order progress survives status answers that fail or hang, and menus still 
 
   // One poll after another meets a fault; the view keeps the last answer's values.
   for (const kind of ['hang', ...FAILURES] as FaultKind[]) {
-    await service.fault(PATHS.orderStatus, kind);
+    await service.fault(ENDPOINTS.getOrderStatus.path, kind);
   }
   // A poll every 5 s once they fail: hang (given up at 5 s), then one per failure.
   await service.faultsMet(60_000);
@@ -157,7 +157,7 @@ test('a failed order says so and brings back the cart with every line', async ({
   await cartOfTwo(order);
   for (const kind of FAILURES) {
     await test.step(kind, async () => {
-      await service.fault(PATHS.submitOrder, kind);
+      await service.fault(ENDPOINTS.submitOrder.path, kind);
       await checkOutForPickup(order);
       const dialog = page.getByRole('dialog');
       await expect(dialog).toContainText(/could not be placed/i);
@@ -178,7 +178,7 @@ test('Back while an item fails to open returns to the menu with the cart kept', 
   await order.addToOrder();
   for (const kind of ALL_FAULTS) {
     await test.step(kind, async () => {
-      await service.fault(PATHS.options, kind);
+      await service.fault(ENDPOINTS.fetchOptions.path, kind);
       await order.items.getByRole('button', { name: /Crème brûlée/ }).click();
       await service.faultsMet();
       await expect(loading(page)).toBeVisible();
@@ -195,12 +195,12 @@ test('an order held by the service is sent once, whatever the customer does mean
   const { order } = await loggedInAtHome(page);
   const before = await service.orderCount(DEMO.email);
   await cartOfTwo(order);
-  await service.fault(PATHS.submitOrder, 'hold');
+  await service.fault(ENDPOINTS.submitOrder.path, 'hold');
   await order.choosePickup();
   await order.submit();
   await order.detailsField('Phone:').fill('5145550100');
   await page.getByRole('button', { name: 'Please confirm to place your order' }).dblclick();
-  await expect.poll(async () => (await service.state()).held).toEqual([PATHS.submitOrder]);
+  await expect.poll(async () => (await service.state()).held).toEqual([ENDPOINTS.submitOrder.path]);
   await expect(page.getByText('We are submitting your order...')).toBeVisible();
 
   // Back, then the cart again: the order on its way shows, with nothing to check out twice.
@@ -215,7 +215,7 @@ test('an order held by the service is sent once, whatever the customer does mean
   await order.addToOrder();
   await expect(order.cartButton(3)).toBeVisible();
 
-  expect(await service.release(PATHS.submitOrder)).toBe(1);
+  expect(await service.release(ENDPOINTS.submitOrder.path)).toBe(1);
   await expect(page.getByText('Your order was successfully placed')).toBeVisible();
   await expect(order.cartButton(1)).toBeVisible();
   expect(await service.orderCount(DEMO.email)).toBe(before + 1);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { DEMO, HomePage } from './pages/home';
 import { OrderingPage } from './pages/ordering';
-import { DemoService, PATHS } from './pages/service';
+import { DemoService, ENDPOINTS } from './pages/service';
 
 // A browser opens at most six connections to one host: status requests left hanging would take
 // them all and nothing else (a menu, a login, an order) could start.
@@ -15,10 +15,10 @@ test('a minute of status requests that never get an answer leaves a menu loading
   const order = new OrderingPage(page);
   await home.open();
   await home.logIn(DEMO.email, DEMO.password);
-  await service.fault(PATHS.orderStatus, 'hang', 100);
+  await service.fault(ENDPOINTS.getOrderStatus.path, 'hang', 100);
   let statusRequests = 0;
   page.on('request', (sent) => {
-    if (sent.url().includes(PATHS.orderStatus)) statusRequests += 1;
+    if (sent.url().includes(ENDPOINTS.getOrderStatus.path)) statusRequests += 1;
   });
   try {
     // The poll runs every 10 s and gives a run up after 5 s: a dozen runs in this minute.

@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { PATHS } from './routes/paths';
+import { ENDPOINTS } from '../src/service/endpoints';
 import { databaseFileName } from './store/db';
 import { query, sampleOrder } from './testing/harness';
 
@@ -71,7 +71,7 @@ describe('crash safety', () => {
         const tag = `burst-${next++}`;
         try {
           const answer = await fetch(
-            `${first.base}${PATHS.submitOrder}?${query([['json', sampleOrder({ fname: tag, lname: 'Burst' }, 2)]])}`,
+            `${first.base}${ENDPOINTS.submitOrder.path}?${query([['json', sampleOrder({ fname: tag, lname: 'Burst' }, 2)]])}`,
           );
           const text = await answer.text();
           if (answer.status === 200) acknowledged.set(tag, text);
@@ -92,7 +92,7 @@ describe('crash safety', () => {
     const second = await startService();
     for (const [tag, number] of acknowledged) {
       const info = await fetch(
-        `${second.base}${PATHS.pastOrderInfo}?${query([['increment', number]])}`,
+        `${second.base}${ENDPOINTS.getOrderinfoPhp.path}?${query([['increment', number]])}`,
       );
       expect(info.status, `${tag} as ${number}`).toBe(200);
       expect(await info.json()).toEqual({

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer, type ServerOptions } from './app';
 import type { Mode } from './context';
-import { PATHS } from './routes/paths';
+import { ENDPOINTS } from '../src/service/endpoints';
 import { DEMO_CUSTOMER } from './store/builtInAccounts';
 import { databaseFileName, DatabaseModeError } from './store/db';
 import { query, sampleOrder, startHarness, type Harness } from './testing/harness';
@@ -18,7 +18,7 @@ describe('modes never share data', () => {
   let dataDir: string;
   const open = (mode: Mode, extra: Partial<ServerOptions> = {}) =>
     buildServer({ dataDir, mode, stepSeconds: 20, ...extra });
-  const demoLogin = `${PATHS.login}?${query([
+  const demoLogin = `${ENDPOINTS.login.path}?${query([
     ['email', DEMO_CUSTOMER.email],
     ['password', DEMO_CUSTOMER.password],
   ])}`;
@@ -39,7 +39,7 @@ describe('modes never share data', () => {
     expect(await customerIdOf(demo)).not.toBe('');
     const placed = await demo.inject({
       method: 'GET',
-      url: `${PATHS.submitOrder}?${query([['json', ORDER]])}`,
+      url: `${ENDPOINTS.submitOrder.path}?${query([['json', ORDER]])}`,
     });
     expect(placed.body).toMatch(/^PL[0-9]{7}$/);
     await demo.close();
@@ -48,7 +48,7 @@ describe('modes never share data', () => {
     expect(await customerIdOf(production)).toBe('');
     const orders = await production.inject({
       method: 'GET',
-      url: `${PATHS.pastOrderInfo}?${query([['increment', placed.body]])}`,
+      url: `${ENDPOINTS.getOrderinfoPhp.path}?${query([['increment', placed.body]])}`,
     });
     expect(orders.statusCode).toBe(404);
     await production.close();
@@ -125,17 +125,17 @@ describe('requests from pages of other sites', () => {
 
   // Each request has a side effect that /__demo/counts shows.
   const actions: [string, string, [string, string][]][] = [
-    ['an order', PATHS.submitOrder, [['json', ORDER]]],
+    ['an order', ENDPOINTS.submitOrder.path, [['json', ORDER]]],
     [
       'a push token',
-      PATHS.registerToken,
+      ENDPOINTS.registerPushToken.path,
       [
         ['email', DEMO_CUSTOMER.email],
         ['token', 'tok-1'],
         ['app_id', 'PLATORA-iOS'],
       ],
     ],
-    ['a password reset', PATHS.passwordReset, [['email', DEMO_CUSTOMER.email]]],
+    ['a password reset', ENDPOINTS.sendPasswordResetLink.path, [['email', DEMO_CUSTOMER.email]]],
   ];
 
   const foreign: [string, Record<string, string>][] = [
@@ -168,7 +168,7 @@ describe('requests from pages of other sites', () => {
   it('refuses the CORS preflight of another site too', async () => {
     const answer = await h.app.inject({
       method: 'OPTIONS',
-      url: PATHS.isOpen,
+      url: ENDPOINTS.isRestoOpen.path,
       headers: { origin: 'https://evil.example', 'access-control-request-method': 'GET' },
     });
     expect(answer.statusCode).toBe(403);
@@ -186,7 +186,7 @@ describe('requests from pages of other sites', () => {
 
   it.each(welcome)('%s still places orders', async (_who, headers) => {
     const before = await counts();
-    const answer = await h.get(PATHS.submitOrder, [['json', ORDER]], headers);
+    const answer = await h.get(ENDPOINTS.submitOrder.path, [['json', ORDER]], headers);
     expect(answer.statusCode).toBe(200);
     expect(answer.body).toMatch(/^PL[0-9]{7}$/);
     expect((await counts()).orders).toBe((before.orders ?? 0) + 1);

@@ -1,14 +1,8 @@
 // The demo service's controls, reached the way curl would (no Origin), for faults and checks.
 import { expect, type APIRequestContext } from '@playwright/test';
+export { ENDPOINTS } from '../../src/service/endpoints';
 
 export const SERVICE = `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8790}`;
-
-export const PATHS = {
-  menu: '/mobile-app/v1/new_getMenu_test.php',
-  options: '/mobile-app/v1/getOptionWithChoice.php',
-  submitOrder: '/mobile-app/v1/create-platora-order-velto.php',
-  orderStatus: '/mobile-app/v1/getPlatoraOrderStatus.php',
-} as const;
 
 export type FaultKind = 'hang' | 'hold' | '500' | 'reset' | 'garbage' | 'bytes';
 

@@ -1,6 +1,6 @@
 // The fault controls over a real socket, since hanging and resetting are about connections.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { PATHS } from '../routes/paths';
+import { ENDPOINTS } from '../../src/service/endpoints';
 import { query, sampleOrder, startHarness, type Harness } from '../testing/harness';
 import { GARBAGE_BODY, MALFORMED_UTF8 } from './faultInjector';
 
@@ -16,7 +16,7 @@ afterEach(async () => {
   await control('/__demo/faults/clear');
 });
 
-const OPEN = `${PATHS.isOpen}?resto_id=406`;
+const OPEN = `${ENDPOINTS.isRestoOpen.path}?resto_id=406`;
 
 interface Outcome {
   status?: number;
@@ -49,7 +49,7 @@ async function control(path: string, params: [string, string][] = []): Promise<u
   return answer.json();
 }
 
-const fault = (kind: string, params: [string, string][] = [['path', PATHS.isOpen]]) =>
+const fault = (kind: string, params: [string, string][] = [['path', ENDPOINTS.isRestoOpen.path]]) =>
   control('/__demo/fault', [['kind', kind], ...params]);
 
 /** Resolves once the service holds or hangs `count` requests. */
@@ -118,7 +118,7 @@ describe('a fault on a path', () => {
     const order = sampleOrder();
     const before = await counts();
     await fault('hold', [['path', 'mobile-app/v1/create-platora-order-velto.php']]);
-    const held = call(`${PATHS.submitOrder}?${query([['json', order]])}`);
+    const held = call(`${ENDPOINTS.submitOrder.path}?${query([['json', order]])}`);
     await waitFor('held');
     expect(await counts()).toBe(before);
     expect(await control('/__demo/release', [['path', '/elsewhere.php']])).toMatchObject({
@@ -132,10 +132,10 @@ describe('a fault on a path', () => {
 
   it('count=N spoils exactly the next N answers of that path and no other path', async () => {
     await fault('500', [
-      ['path', PATHS.isOpen],
+      ['path', ENDPOINTS.isRestoOpen.path],
       ['count', '2'],
     ]);
-    expect((await call(`${PATHS.deliveryFee}?restoId=406`)).status).toBe(200);
+    expect((await call(`${ENDPOINTS.fetchDeliveryAreas.path}?restoId=406`)).status).toBe(200);
     expect((await call(OPEN)).status).toBe(500);
     expect((await call(OPEN)).status).toBe(500);
     expect((await call(OPEN)).status).toBe(200);
@@ -149,7 +149,7 @@ describe('a fault on any path', () => {
       faults: [{ path: null, remaining: 2 }],
     });
     expect((await call('/demo-images/item/1001.svg')).status).toBe(200);
-    expect((await call(`${PATHS.menu}?cat_id=406`)).status).toBe(500);
+    expect((await call(`${ENDPOINTS.fetchMenu.path}?cat_id=406`)).status).toBe(500);
     expect((await call(OPEN)).status).toBe(500);
     expect((await call(OPEN)).status).toBe(200);
 
