@@ -1,3 +1,5 @@
+// The demo service through Fastify's own request injection, endpoint by endpoint. One file past
+// 400 lines on purpose: every group shares the one seeded service started in beforeAll.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';

@@ -1,6 +1,7 @@
 // Every answer reader, through the real service client, on answers made to break it: each
 // request either delivers its whole result or rejects with the client's own ServiceError; it
-// never delivers part of a list, never lets another error out, never stays unsettled.
+// never delivers part of a list, never lets another error out, never stays unsettled. Past 400
+// lines because the answer generators and the properties over them belong together.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { shortestDecimalText } from '../domain/numberText';
