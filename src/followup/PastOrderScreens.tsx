@@ -9,10 +9,11 @@ import { tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import type { AppContext } from '../ui/appContext';
 import { Progress } from '../ui/Progress';
+import { RequestFailed } from '../ui/RequestFailed';
 import { useScreenState } from '../ui/screenState';
 import { TitleBar } from '../ui/TitleBar';
 import { PasOrderInfoState, PasOrderListState, productRowText, totalRowText } from './pastOrders';
-import { ORDER, RECENT_ORDERS } from './texts';
+import { ORDER, ORDER_FAILED, PAST_ORDERS_FAILED, RECENT_ORDERS } from './texts';
 
 function Bar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
@@ -32,7 +33,9 @@ export function PasOrderList({ state, onBack }: { state: PasOrderListState; onBa
     <>
       <Bar title={tr(RECENT_ORDERS)} onBack={onBack} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
-        {state.loading ? (
+        {state.failed ? (
+          <RequestFailed message={tr(PAST_ORDERS_FAILED)} onRetry={() => state.retry()} />
+        ) : state.loading ? (
           <Progress />
         ) : (
           <List sx={{ m: 1 }}>
@@ -60,7 +63,9 @@ export function PasOrderInfo({ state, onBack }: { state: PasOrderInfoState; onBa
     <>
       <Bar title={tr(ORDER) + ' #' + state.orderIncrement} onBack={onBack} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
-        {state.loading ? (
+        {state.failed ? (
+          <RequestFailed message={tr(ORDER_FAILED)} onRetry={() => state.retry()} />
+        ) : state.loading ? (
           <Progress />
         ) : (
           <Box sx={{ height: 500, overflowY: 'auto' }}>

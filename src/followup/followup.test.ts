@@ -95,7 +95,7 @@ describe('past orders list', () => {
       orders: [],
       message: undefined,
     },
-  ])('$name', async ({ answer, loading, orders, message }) => {
+  ])('$name', async ({ name, answer, loading, orders, message }) => {
     const ctx = ctxWith(scriptedService({ getOrdesFromPhp: answer }));
     const state = new PasOrderListState(ctx, '77', () => undefined);
     await state.getOrdesFromPhp('77');
@@ -104,6 +104,7 @@ describe('past orders list', () => {
       orders,
       message,
     ]);
+    expect(state.failed).toBe(name === 'failed');
   });
 
   it('OK on the empty-list message closes the list screen as well', async () => {
@@ -127,6 +128,46 @@ describe('past orders list', () => {
   });
 });
 
+describe('"Try again" on the past orders and on one past order', () => {
+  const info: PastOrderInfo = { products: [new Product('Taco', 2)], subtotal: '12.5' };
+  it.each([
+    {
+      screen: 'list',
+      operation: 'getOrdesFromPhp' as const,
+      open: (service: ScriptedService) => {
+        const state = new PasOrderListState(ctxWith(service), '77', () => undefined);
+        void state.getOrdesFromPhp('77');
+        return state;
+      },
+      answer: ['PL1'],
+      args: ['77'],
+    },
+    {
+      screen: 'detail',
+      operation: 'getOrderinfoPhp' as const,
+      open: (service: ScriptedService) => {
+        const state = new PasOrderInfoState(ctxWith(service), 'PL1');
+        void state.getOrderinfoPhp('PL1');
+        return state;
+      },
+      answer: info,
+      args: ['PL1'],
+    },
+  ])('$screen: asks again behind the indicator, then shows the answer', async (c) => {
+    const service = scriptedService();
+    const state = c.open(service);
+    await service.fail(c.operation);
+    expect(state.failed).toBe(true);
+    state.retry();
+    // A second tap finds the request on its way.
+    state.retry();
+    expect([state.failed, state.loading]).toEqual([false, true]);
+    expect(service.argsOf(c.operation)).toEqual([c.args, c.args]);
+    await service.answer(c.operation, c.answer);
+    expect([state.failed, state.loading]).toEqual([false, false]);
+  });
+});
+
 describe('past order contents', () => {
   it.each([
     {
@@ -147,7 +188,7 @@ describe('past order contents', () => {
     expect(state.subtotal).toBe(answer.subtotal);
   });
 
-  it('an unreadable answer stays loading', async () => {
+  it('an unreadable answer says so', async () => {
     const ctx = ctxWith(
       scriptedService({
         getOrderinfoPhp: () => Promise.reject(new Error('"qty" is not a whole number')),
@@ -155,7 +196,7 @@ describe('past order contents', () => {
     );
     const state = new PasOrderInfoState(ctx, 'PL1');
     await state.getOrderinfoPhp('PL1');
-    expect(state.loading).toBe(true);
+    expect([state.loading, state.failed]).toEqual([true, true]);
   });
 
   it.each([

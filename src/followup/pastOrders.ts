@@ -1,13 +1,28 @@
-// The states of the past-orders list and of one past order. Each asks the service once, when it
-// starts; a failed or unreadable answer leaves it loading, without a message.
+// The states of the past-orders list and of one past order. Each asks the service when it
+// starts; a failed or unreadable answer says so, and "Try again" asks once more.
 import { t67, tr } from '../config/language';
 import type { Product } from '../domain/product';
 import type { AppContext } from '../ui/appContext';
 import { showAlertDialog } from '../ui/dialogs';
 import { ScreenState } from '../ui/screenState';
 
-export class PasOrderListState extends ScreenState {
+/** A screen waiting for one answer: loading until it is applied, failed while its request has. */
+abstract class OneAnswerState extends ScreenState {
   loading = true;
+  /** The latest request failed: its message and "Try again" instead of the indicator. */
+  failed = false;
+
+  /** A new request: the indicator again. */
+  protected showPending(): void {
+    if (this.failed) this.setState(() => (this.failed = false));
+  }
+
+  protected showFailed(): void {
+    this.setState(() => (this.failed = true));
+  }
+}
+
+export class PasOrderListState extends OneAnswerState {
   orders: string[] = [];
 
   constructor(
@@ -20,6 +35,7 @@ export class PasOrderListState extends ScreenState {
 
   /** A closed screen shows nothing: t67's second close would take the screen beneath. */
   getOrdesFromPhp(customerId: string): Promise<void> {
+    this.showPending();
     return this.track(
       this.ctx.service.getOrdesFromPhp(customerId),
       'past orders could not be read:',
@@ -33,12 +49,16 @@ export class PasOrderListState extends ScreenState {
           this.loading = false;
         });
       },
+      () => this.showFailed(),
     );
+  }
+
+  retry(): void {
+    if (this.failed) void this.getOrdesFromPhp(this.customerId);
   }
 }
 
-export class PasOrderInfoState extends ScreenState {
-  loading = true;
+export class PasOrderInfoState extends OneAnswerState {
   products: Product[] = [];
   subtotal = '';
 
@@ -50,6 +70,7 @@ export class PasOrderInfoState extends ScreenState {
   }
 
   getOrderinfoPhp(orderIncrement: string): Promise<void> {
+    this.showPending();
     return this.track(
       this.ctx.service.getOrderinfoPhp(orderIncrement),
       'the past order could not be read:',
@@ -59,7 +80,12 @@ export class PasOrderInfoState extends ScreenState {
           this.products = info.products;
           this.loading = false;
         }),
+      () => this.showFailed(),
     );
+  }
+
+  retry(): void {
+    if (this.failed) void this.getOrderinfoPhp(this.orderIncrement);
   }
 }
 

@@ -3,6 +3,14 @@ import type { Bilingual } from '../config/language';
 
 export const RECENT_ORDERS: Bilingual = ['Recent Orders', 'Commandes Récentes'];
 export const ORDER: Bilingual = ['Order', 'Commande'];
+export const PAST_ORDERS_FAILED: Bilingual = [
+  'Your past orders could not be loaded.',
+  "Vos commandes passées n'ont pas pu être chargées.",
+];
+export const ORDER_FAILED: Bilingual = [
+  'This order could not be loaded.',
+  "Cette commande n'a pas pu être chargée.",
+];
 export const DELIVERY: Bilingual = ['Delivery', 'Livraison'];
 export const PICKUP: Bilingual = ['Pickup', 'A Emporter'];
 

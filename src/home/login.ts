@@ -8,7 +8,8 @@ import type { Navigator } from '../ui/navigator';
 import type { TextFieldModel } from '../ui/textField';
 import type { ConnectionButton, LoginView } from './homeViews';
 import { ACCOUNT_REQUEST_LIMIT_MS, withTimeLimit } from './timeLimit';
-import { ENTER_EMAIL, RESET_FAILED, RESET_SENT } from './texts';
+import { failureMessage } from './failureText';
+import { ENTER_EMAIL, RESET_ERROR_OPENING, RESET_FAILED, RESET_SENT } from './texts';
 
 export { launchWhatsApp } from './whatsapp';
 
@@ -30,8 +31,8 @@ export interface ResetDeps {
 
 /**
  * Sends the reset request for `email` as typed (spaces included); only an empty text is refused.
- * A request that fails or gets no answer in time says so like a refused one: the customer must
- * not be left to guess whether an e-mail is on its way.
+ * A request that fails or gets no answer in time says why, as a failed login does: the customer
+ * must not be left to guess whether an e-mail is on its way.
  */
 export function sendPasswordResetLink(email: string, deps: ResetDeps): Promise<void> {
   const { service, navigator, diag } = deps;
@@ -51,7 +52,7 @@ export function sendPasswordResetLink(email: string, deps: ResetDeps): Promise<v
     },
     (error: unknown) => {
       diag.error('password reset failed:', error);
-      showAlertDialog(navigator, RESET_FAILED, false);
+      showAlertDialog(navigator, failureMessage(RESET_ERROR_OPENING, error), false);
     },
   );
 }

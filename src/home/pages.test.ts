@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setLanguageIndex } from '../config/language';
+import { type LanguageIndex, setLanguageIndex } from '../config/language';
 import { settings } from '../config/settings';
 import type { CreateAccountResult, PasswordResetResult } from '../service/orderingService';
 import { createFakePlatform } from '../platform/fakes';
@@ -153,14 +153,23 @@ describe('password reset', () => {
   });
 
   // The customer must not be left wondering whether an e-mail is on its way.
-  it('a failed request says so', async () => {
-    const ctx = ctxWith(
-      scriptedService({ sendPasswordResetLink: () => Promise.reject(new Error('offline')) }),
-    );
-    await sendPasswordResetLink('a@b.test', { ...ctx, diag: ctx.platform.diag });
-    expect(topDialogName(ctx.navigator)).toBe('There was an error. PLease try again later.');
-    expect(ctx.platform.diag.has('password reset failed: offline')).toBe(true);
-  });
+  it.each<[LanguageIndex, unknown, string]>([
+    [0, new Error('offline'), 'There was an error: the service could not be reached.'],
+    [
+      1,
+      new ServiceError('sendPasswordResetLink', 'answer is not UTF-8', 'unreadable'),
+      "There was an error : la réponse n'a pas pu être lue.",
+    ],
+  ])(
+    'a failed request says why, as a failed login does (language %i)',
+    async (lang, error, text) => {
+      setLanguageIndex(lang);
+      const ctx = ctxWith(scriptedService({ sendPasswordResetLink: () => Promise.reject(error) }));
+      await sendPasswordResetLink('a@b.test', { ...ctx, diag: ctx.platform.diag });
+      expect(topDialogName(ctx.navigator)).toBe(text);
+      expect(ctx.platform.diag.has('password reset failed:')).toBe(true);
+    },
+  );
 
   it('a request without an answer is given up after 30 s and says so', async () => {
     vi.useFakeTimers();
@@ -171,7 +180,9 @@ describe('password reset', () => {
     expect(topDialogName(ctx.navigator)).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(topDialogName(ctx.navigator)).toBe('There was an error. PLease try again later.');
+    expect(topDialogName(ctx.navigator)).toBe(
+      'There was an error: the service could not be reached.',
+    );
     expect(signals[0]?.aborted).toBe(true);
   });
 });

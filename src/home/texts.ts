@@ -53,6 +53,8 @@ export const RESET_SENT: Bilingual = [
   "L'email pour changer votre mot de passe a été envoyé",
 ];
 export const RESET_FAILED = 'There was an error. PLease try again later.';
+/** A reset request that fails opens like a failed login, in English in both languages. */
+export const RESET_ERROR_OPENING = LOGIN_ERROR_OPENING;
 
 // Sign-up page
 export const FIRST_NAME: Bilingual = ['First Name:', 'Prénom:'];

@@ -18,6 +18,7 @@ import type { ListItem as Row } from '../rows/listItem';
 import type { RowPart } from '../rows/parts';
 import { useObservable } from '../ui/observable';
 import { Progress } from '../ui/Progress';
+import { RequestFailed } from '../ui/RequestFailed';
 import type { MenuControllerState } from './menuController';
 import { MenuView } from './MenuView';
 import { RowPartView } from './RowParts';
@@ -270,6 +271,8 @@ export function BodyView({ state, body }: { state: MenuControllerState; body: Bo
     case 'loading':
     case 'itemLoading':
       return <Progress />;
+    case 'failed':
+      return <RequestFailed message={tr(body.message)} onRetry={body.retry} />;
     case 'menu':
       return <MenuView state={state} categories={body.categories} index={body.index} />;
     case 'item':

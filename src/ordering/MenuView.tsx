@@ -11,6 +11,7 @@ import { settings } from '../config/settings';
 import type { Item } from '../domain/item';
 import type { MyCat } from '../domain/menu';
 import { useObservable } from '../ui/observable';
+import { ClosedNotice } from './ClosedNotice';
 import type { MenuControllerState } from './menuController';
 import type { TextFieldModel } from '../ui/textField';
 import { CATEGORIES_LABEL, EMPTY_MENU, ITEMS_LABEL, SEARCH_HINT } from './texts';
@@ -247,6 +248,7 @@ export function MenuView({
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       <MenuStyles />
+      {state.restaurantClosedNotice && <ClosedNotice />}
       <Box sx={{ height: GAP, flexShrink: 0 }} />
       {search.kind === 'search' && <SearchBarView state={state} field={search.field} />}
       <Box sx={{ height: GAP, flexShrink: 0 }} />

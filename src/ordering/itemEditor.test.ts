@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Customer } from '../domain/customer';
 import {
   addFilledItem,
+  failureShown,
   type Harness,
   lastDialogName,
   loggedIn,
@@ -53,13 +54,44 @@ describe('item options', () => {
     ]);
   });
 
-  it('keeps the item-loading view when the options fail', async () => {
+  it('says so when the options fail, and opens the item on "Try again", the cart kept', async () => {
+    const h = await openWithMenu();
+    await openItem(h, []);
+    press(h, 'Add to order');
+    tapItem(h, 'Pepperoni');
+    await h.service.fail('fetchOptions');
+    expect(failureShown(h)).toBe("This item's options could not be loaded.");
+    expect(h.state.screenTitle).toBe('Pepperoni');
+    expect(h.state.actionButton).toEqual({ kind: 'addToOrder', enabled: false });
+    // Nothing is added, not even the item opened before.
+    h.state.addToOrder();
+    expect([h.state.cartCount, h.dialogs.length]).toEqual([1, 0]);
+
+    press(h, 'Try again');
+    expect(h.state.currentBody.kind).toBe('itemLoading');
+    expect(h.service.argsOf('fetchOptions')).toEqual([['117'], ['118'], ['118']]);
+    await h.service.answer('fetchOptions', []);
+    expect(h.state.currentItem?.name).toBe('Pepperoni');
+    press(h, 'Add to order');
+    expect(h.state.cart.items.map((line) => line.name)).toEqual(['Pizza Margherita', 'Pepperoni']);
+  });
+
+  it.each([
+    [
+      'another item was opened',
+      (h: Harness) => {
+        press(h, 'Search');
+        tapItem(h, 'Pepperoni');
+      },
+      'itemLoading',
+    ],
+    ['the customer went back to the menu', (h: Harness) => press(h, 'Back'), 'menu'],
+  ])('a failure after %s leaves the view shown', async (_name, meanwhile, shown) => {
     const h = await openWithMenu();
     tapItem(h, 'Pizza Margherita');
+    meanwhile(h);
     await h.service.fail('fetchOptions');
-    expect(h.state.currentBody.kind).toBe('itemLoading');
-    h.state.addToOrder();
-    expect(h.dialogs).toEqual([]);
+    expect(h.state.currentBody.kind).toBe(shown);
   });
 
   it('does not add the item opened before while the next one loads', async () => {

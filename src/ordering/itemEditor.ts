@@ -7,6 +7,7 @@ import { getListfromOption, toListItem } from '../rows/builders';
 import type { ListItem } from '../rows/listItem';
 import { TextFieldModel } from '../ui/textField';
 import type { OrderingScreen } from './part';
+import { OPTIONS_FAILED } from './texts';
 import { type ActionButton, type Body, NO_BUTTON, type PartView } from './views';
 
 /**
@@ -14,10 +15,18 @@ import { type ActionButton, type Body, NO_BUTTON, type PartView } from './views'
  * name, or the title shown before when the item has none.
  */
 type EditorMode =
-  | { kind: 'itemLoading'; title: string }
+  | ItemLoading
+  | (Extract<Body, { kind: 'failed' }> & { title: string })
   | { kind: 'item'; title: string; item: Item; rows: ListItem[] }
   | { kind: 'choices'; title: string; option: Option; rows: ListItem[]; multiple: boolean }
   | { kind: 'area'; title: string; option: Option; field: TextFieldModel };
+
+/** The options of `item` on their way; `item` is none only before the first opening. */
+interface ItemLoading {
+  kind: 'itemLoading';
+  title: string;
+  item?: Item;
+}
 
 export class ItemEditor {
   currentItem: Item | undefined = undefined;
@@ -38,6 +47,7 @@ export class ItemEditor {
   private actionButton(): ActionButton {
     switch (this.mode.kind) {
       case 'itemLoading':
+      case 'failed':
         return { kind: 'addToOrder', enabled: false };
       case 'item':
         return this._addItemToOrderButton();
@@ -50,7 +60,8 @@ export class ItemEditor {
 
   /** Loads the options behind a progress view; Back meanwhile leads to the menu, the cart kept. */
   showItem(item: Item): void {
-    this.show({ kind: 'itemLoading', title: item.name ?? '' });
+    const loading: ItemLoading = { kind: 'itemLoading', title: item.name ?? '', item };
+    this.show(loading);
     void this.screen.track(
       this.screen.service.fetchOptions(item.id),
       'fetchOptions failed:',
@@ -60,7 +71,26 @@ export class ItemEditor {
         this.currentItem = item;
         this.showItemBlock();
       },
+      () => this.optionsFailed(loading, item),
     );
+  }
+
+  /**
+   * Only the loading view of this very opening turns into the failure view: a customer who has
+   * opened another item or gone on to another view meanwhile stays where they are.
+   */
+  private optionsFailed(loading: ItemLoading, item: Item): void {
+    if (this.screen.currentBody !== loading) return;
+    const failed: EditorMode = {
+      kind: 'failed',
+      title: loading.title,
+      message: OPTIONS_FAILED,
+      retry: () => {
+        // A second tap finds the request already on its way.
+        if (this.screen.currentBody === failed) this.showItem(item);
+      },
+    };
+    this.show(failed);
   }
 
   showItemBlock(): void {

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { menuOf, openItem, openScreen, openWithMenu, press, sampleMenu } from '../testing/ordering';
+import {
+  failureShown,
+  type Harness,
+  menuOf,
+  openItem,
+  openScreen,
+  openWithMenu,
+  press,
+  sampleMenu,
+} from '../testing/ordering';
 
 describe('start', () => {
   it('asks for the open status and the menu together, and the areas only after the menu', async () => {
@@ -28,15 +37,72 @@ describe('start', () => {
     });
   });
 
-  it('stays on the loading view when the menu fails, and asks for no areas', async () => {
+  it('says so when the menu fails, asks for no areas, and loads it on "Try again"', async () => {
     const h = openScreen();
+    await h.service.answer('isRestoOpen', true);
     await h.service.fail('fetchMenu');
-    await h.service.fail('isRestoOpen');
-    expect(h.state.currentBody.kind).toBe('loading');
-    expect(h.state.restaurantOpen).toBe(false);
+    expect(failureShown(h)).toBe('The menu could not be loaded.');
+    expect([h.state.screenTitle, h.state.backButton.kind]).toEqual(['Menu', 'home']);
     expect(h.service.count('fetchDeliveryAreas')).toBe(0);
     expect(h.platform.diag.has('fetchMenu failed')).toBe(true);
+    // The search icon brings back the menu view, which is not there yet.
     press(h, 'Search');
+    expect(failureShown(h)).toBe('The menu could not be loaded.');
+
+    press(h, 'Try again');
+    expect(h.state.currentBody.kind).toBe('loading');
+    expect(h.service.count('fetchMenu')).toBe(2);
+    // The open status was answered: it is not asked again.
+    expect(h.service.count('isRestoOpen')).toBe(1);
+    await h.service.fail('fetchMenu');
+    press(h, 'Try again');
+    await h.service.answer('fetchMenu', sampleMenu());
+    expect(menuOf(h.state.currentBody).chips).toEqual(['Pizzas', 'Wings', 'Drinks']);
+    expect(h.service.count('fetchDeliveryAreas')).toBe(1);
+  });
+
+  it('a second tap on "Try again" sends nothing more', async () => {
+    const h = openScreen();
+    await h.service.fail('fetchMenu');
+    const body = h.state.currentBody;
+    press(h, 'Try again');
+    if (body.kind === 'failed') body.retry();
+    expect(h.service.count('fetchMenu')).toBe(2);
+  });
+
+  // A service down at the start must not leave the restaurant counted as closed once it is back.
+  it('asks for the open status again on "Try again" when that request failed too', async () => {
+    const h = openScreen();
+    await h.service.fail('isRestoOpen');
+    await h.service.fail('fetchMenu');
+    expect(h.state.restaurantOpen).toBe(false);
+    press(h, 'Try again');
+    expect(h.service.count('isRestoOpen')).toBe(2);
+    await h.service.answer('isRestoOpen', true);
+    await h.service.answer('fetchMenu', sampleMenu());
+    expect(h.state.restaurantOpen).toBe(true);
+  });
+
+  it.each([
+    ['answered closed', (h: Harness) => h.service.answer('isRestoOpen', false), true],
+    ['answered open', (h: Harness) => h.service.answer('isRestoOpen', true), false],
+    // Not known to be closed: Add to order still refuses, the menu view says nothing.
+    ['failed', (h: Harness) => h.service.fail('isRestoOpen'), false],
+    ['not answered yet', () => Promise.resolve(), false],
+  ])('the closed notice when the open status was %s', async (_name, outcome, notice) => {
+    const h = openScreen();
+    await h.service.answer('fetchMenu', sampleMenu());
+    const builds = h.state.getVersion();
+    await outcome(h);
+    expect(h.state.restaurantClosedNotice).toBe(notice);
+    // The notice comes with a rebuild; an open answer does not rebuild.
+    expect(h.state.getVersion() > builds).toBe(notice);
+  });
+
+  it('ignores a failure that arrives after the screen was closed', async () => {
+    const h = openScreen();
+    h.navigator.pop();
+    await h.service.fail('fetchMenu');
     expect(h.state.currentBody.kind).toBe('loading');
   });
 

@@ -4,14 +4,19 @@ import { shortestDecimalText } from '../domain/numberText';
 import { MyCat } from '../domain/menu';
 import { TextFieldModel } from '../ui/textField';
 import type { OrderingScreen } from './part';
-import { MENU_TITLE, SEARCH_RESULT } from './texts';
+import { MENU_FAILED, MENU_TITLE, SEARCH_RESULT } from './texts';
 import { NO_BUTTON, type BackButton, type Body, type PartView, type SearchBar } from './views';
 
 const HOME_BUTTON: BackButton = { kind: 'home' };
 
-/** Until the menu has arrived the loading view stays; then a category list is shown. */
+/**
+ * Until the menu has arrived the loading view stays, or the failure view once the request failed;
+ * then a category list is shown.
+ */
 type BrowsingMode =
-  { kind: 'loading' } | { kind: 'menu'; categories: readonly MyCat[]; index: number };
+  | { kind: 'loading' }
+  | Extract<Body, { kind: 'failed' }>
+  | { kind: 'menu'; categories: readonly MyCat[]; index: number };
 
 export class MenuBrowsing {
   categories: MyCat[] = [];
@@ -36,6 +41,13 @@ export class MenuBrowsing {
     });
   }
 
+  /** The menu request failed: its message and "Try again" instead of the indicator. */
+  menuFailed(retry: () => void): void {
+    this.screen.setState(() => {
+      this.mode = { kind: 'failed', message: MENU_FAILED, retry };
+    });
+  }
+
   /** The categories have arrived: the menu view for the first one. */
   menuArrived(categories: MyCat[]): void {
     this.screen.showPart('browsing', () => {
@@ -57,9 +69,8 @@ export class MenuBrowsing {
   showMenuBlock(): void {
     this.clearSearchText();
     this.screen.showPart('browsing', () => {
-      this.mode = this.menuLoaded
-        ? this.showMenu2(this.categoryIndex, this.categories)
-        : { kind: 'loading' };
+      // Before the menu has arrived the loading or failure view stays as it is.
+      if (this.menuLoaded) this.mode = this.showMenu2(this.categoryIndex, this.categories);
     });
   }
 

@@ -63,6 +63,8 @@ export class MenuControllerState extends ScreenState implements OrderingScreen {
   /** The short notice bar, or none. */
   notice: Notice | undefined = undefined;
 
+  /** Where the open status stands: asked, answered open or closed, or its request failed. */
+  private openStatus: 'asked' | 'open' | 'closed' | 'failed' = 'asked';
   private shownPart: PartName = 'browsing';
   /** A placed order's confirmation, in the body of the view that was shown, until the next one. */
   private confirmationShown = false;
@@ -158,14 +160,30 @@ export class MenuControllerState extends ScreenState implements OrderingScreen {
 
   start(): void {
     this.browsing.showLoading();
+    this.askOpenStatus();
+    this.loadMenu();
+  }
+
+  /** Whether the menu view says the restaurant is closed: only once the service answered so. */
+  get restaurantClosedNotice(): boolean {
+    return this.openStatus === 'closed';
+  }
+
+  private askOpenStatus(): void {
+    this.openStatus = 'asked';
     void this.track(
       this.service.isRestoOpen(this.restaurantIndex),
       'isRestoOpen failed:',
       (open) => {
         this.restaurantOpen = open;
+        this.openStatus = open ? 'open' : 'closed';
+        // An open answer changes nothing on screen; a closed one brings the menu view's notice.
+        if (!open) this.setState();
+      },
+      () => {
+        this.openStatus = 'failed';
       },
     );
-    this.loadMenu();
   }
 
   /** The delivery areas are asked for only once the menu is shown. */
@@ -175,16 +193,33 @@ export class MenuControllerState extends ScreenState implements OrderingScreen {
       await nextTask();
       return categories;
     });
-    void this.track(menu, 'fetchMenu failed:', (categories) => {
-      this.browsing.menuArrived(categories);
-      void this.track(
-        this.service.fetchDeliveryAreas(this.restaurantIndex),
-        'fetchDeliveryAreas failed:',
-        (areas) => {
-          this.checkout.deliveryAreas = areas;
-        },
-      );
-    });
+    void this.track(
+      menu,
+      'fetchMenu failed:',
+      (categories) => {
+        this.browsing.menuArrived(categories);
+        void this.track(
+          this.service.fetchDeliveryAreas(this.restaurantIndex),
+          'fetchDeliveryAreas failed:',
+          (areas) => {
+            this.checkout.deliveryAreas = areas;
+          },
+        );
+      },
+      () => this.browsing.menuFailed(() => this.retryMenu()),
+    );
+  }
+
+  /**
+   * "Try again" on a menu that failed. The open status is asked again only when its request
+   * failed too: a service that was down must not leave the restaurant counted as closed.
+   */
+  retryMenu(): void {
+    // A second tap finds the request already on its way.
+    if (this.browsing.view.body.kind !== 'failed') return;
+    this.browsing.showLoading();
+    if (this.openStatus === 'failed') this.askOpenStatus();
+    this.loadMenu();
   }
 
   showMenuBlock(): void {
@@ -249,11 +284,15 @@ export class MenuControllerState extends ScreenState implements OrderingScreen {
     this.editor.saveArea(...args);
   }
 
-  /** Add to order. While the options load nothing is added: the item on screen is not known yet. */
+  /**
+   * Add to order. While the options load, or after they failed, nothing is added: the item on
+   * screen is not known yet.
+   */
   addToOrder(): void {
     this.diag.log('button pressed');
     const item = this.editor.currentItem;
-    if (this.currentBody.kind === 'itemLoading' || !item) return;
+    const body = this.currentBody.kind;
+    if (body === 'itemLoading' || body === 'failed' || !item) return;
     if (!this.isLoggedIn()) {
       this.showDialog(showNotLoggedInAlertDialog);
       return;

@@ -11,6 +11,14 @@ export const EMPTY_MENU: Bilingual = [
   'This menu has no items yet.',
   "Ce menu n'a pas encore d'articles.",
 ];
+export const MENU_FAILED: Bilingual = [
+  'The menu could not be loaded.',
+  "Le menu n'a pas pu être chargé.",
+];
+export const OPTIONS_FAILED: Bilingual = [
+  "This item's options could not be loaded.",
+  "Les options de cet article n'ont pas pu être chargées.",
+];
 export const MISSING_OPTION: Bilingual = [
   'Some required options might be missing',
   'Certaines options requises manquent',

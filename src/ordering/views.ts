@@ -1,4 +1,5 @@
 // The ordering screen's views as data: the state's parts hold them, the drawing maps each kind.
+import type { Bilingual } from '../config/language';
 import type { MyCat } from '../domain/menu';
 import type { Option } from '../domain/option';
 import type { Item } from '../domain/item';
@@ -12,6 +13,8 @@ export type Body =
   /** `categories` is the shown list: the full menu or one "search result" category. */
   | { kind: 'menu'; categories: readonly MyCat[]; index: number }
   | { kind: 'itemLoading' }
+  /** The menu or an item's options could not be loaded; `retry` sends the request again. */
+  | { kind: 'failed'; message: Bilingual; retry: () => void }
   | { kind: 'item'; item: Item; rows: ListItem[] }
   | { kind: 'choices'; option: Option; rows: ListItem[]; multiple: boolean }
   | { kind: 'area'; option: Option; field: TextFieldModel }

@@ -2,13 +2,16 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { tr } from '../config/language';
 import type { ExclusiveContent } from '../domain/specialObject';
 import type { AppContext } from '../ui/appContext';
 import { Progress } from '../ui/Progress';
+import { RequestFailed } from '../ui/RequestFailed';
 import { useScreenState } from '../ui/screenState';
 import { TitleBar } from '../ui/TitleBar';
 import { SpecialPicture } from './SpecialPicture';
 import { SpecialsState } from './specialsState';
+import { NO_SPECIALS, SPECIALS_FAILED, SPECIALS_TITLE } from './texts';
 
 function Offer({ offer }: { offer: ExclusiveContent }) {
   return (
@@ -42,14 +45,17 @@ export function ExclusiveContentView({
   const body = state.body;
   return (
     <>
-      <TitleBar title="Specials" onBack={onBack} background="#000" color="#fff" />
+      <TitleBar title={SPECIALS_TITLE} onBack={onBack} background="#000" color="#fff" />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', backgroundColor: '#fff' }}>
         {body.kind === 'loading' && <Progress />}
+        {body.kind === 'failed' && (
+          <RequestFailed message={tr(SPECIALS_FAILED)} onRetry={() => state.retry()} />
+        )}
         {body.kind === 'empty' && (
           <Box
             sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <Typography sx={{ fontSize: 18 }}>Specials will appear here...</Typography>
+            <Typography sx={{ fontSize: 18 }}>{NO_SPECIALS}</Typography>
           </Box>
         )}
         {body.kind === 'list' && (

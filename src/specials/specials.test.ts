@@ -8,7 +8,7 @@ import { SpecialsState } from './specialsState';
 const offer = (name: string) => new ExclusiveContent(name, 'd', 'u');
 
 describe('specials state', () => {
-  it('shows each newest answer; an older late answer is ignored; a failure brings the progress back', async () => {
+  it('shows each newest answer; an older late answer is ignored; a failure says so', async () => {
     const service = scriptedService();
     const state = new SpecialsState(service, new RecordingDiagnostics());
     expect(state.body.kind).toBe('loading');
@@ -26,8 +26,31 @@ describe('specials state', () => {
     state.build();
     expect(state.body.kind).toBe('list');
     await service.fail('fetchSpecials', new Error('price is a number'));
-    expect(state.body.kind).toBe('loading');
+    expect(state.body.kind).toBe('failed');
     expect(service.count('fetchSpecials')).toBe(4);
+  });
+
+  it('"Try again" asks again behind the indicator; a new build does too', async () => {
+    const service = scriptedService();
+    const state = new SpecialsState(service, new RecordingDiagnostics());
+    state.build();
+    await service.fail('fetchSpecials');
+    state.retry();
+    expect(state.body.kind).toBe('loading');
+    // A second tap finds the request on its way.
+    state.retry();
+    expect(service.count('fetchSpecials')).toBe(2);
+    await service.fail('fetchSpecials');
+    state.build();
+    expect(state.body.kind).toBe('loading');
+    await service.answer('fetchSpecials', [offer('a')]);
+    expect(state.body).toMatchObject({ kind: 'list', offers: [{ name: 'a' }] });
+    // The failure of a request overtaken by a newer one changes nothing.
+    state.build();
+    state.build();
+    await service.answer('fetchSpecials', [offer('b')], 1);
+    await service.fail('fetchSpecials');
+    expect(state.body).toMatchObject({ kind: 'list', offers: [{ name: 'b' }] });
   });
 });
 

@@ -6,12 +6,17 @@ import type { OrderingService } from '../service/orderingService';
 import { ScreenState } from '../ui/screenState';
 
 export type SpecialsBody =
-  { kind: 'loading' } | { kind: 'empty' } | { kind: 'list'; offers: ExclusiveContent[] };
+  | { kind: 'loading' }
+  | { kind: 'failed' }
+  | { kind: 'empty' }
+  | { kind: 'list'; offers: ExclusiveContent[] };
 
 export class SpecialsState extends ScreenState {
   /** The latest request; an older one that answers late is ignored. */
   latest: Promise<ExclusiveContent[]> | undefined;
   result: ExclusiveContent[] | undefined;
+  /** The latest request failed; the next one brings the indicator back. */
+  failed = false;
 
   constructor(
     private readonly service: OrderingService,
@@ -21,14 +26,19 @@ export class SpecialsState extends ScreenState {
   }
 
   get body(): SpecialsBody {
+    if (this.failed) return { kind: 'failed' };
     if (this.result === undefined) return { kind: 'loading' };
     return this.result.length === 0 ? { kind: 'empty' } : { kind: 'list', offers: this.result };
   }
 
-  /** A list already shown stays while the new request runs; a failed one brings the progress back. */
+  /**
+   * A list already shown stays while the new request runs; a failed one takes the list away and
+   * says so, with "Try again".
+   */
   build(): void {
     const request = this.service.fetchSpecials();
     this.latest = request;
+    if (this.failed) this.setState(() => (this.failed = false));
     void this.track(
       request,
       'specials could not be read:',
@@ -36,8 +46,17 @@ export class SpecialsState extends ScreenState {
         if (this.latest === request) this.setState(() => (this.result = offers));
       },
       () => {
-        if (this.latest === request) this.setState(() => (this.result = undefined));
+        if (this.latest !== request) return;
+        this.setState(() => {
+          this.result = undefined;
+          this.failed = true;
+        });
       },
     );
+  }
+
+  /** "Try again": a new request, the indicator meanwhile. */
+  retry(): void {
+    if (this.failed) this.build();
   }
 }

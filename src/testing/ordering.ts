@@ -26,6 +26,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { ButtonItem, ProductItem, TotalItem } from '../rows/listItem';
 import { Navigator, type ScreenRoute } from '../ui/navigator';
 import { dialogName, type DialogView } from '../ui/dialogView';
+import { TRY_AGAIN } from '../ui/texts';
 import { pressDialogButton, recordDialogs, topDialog } from './dialogs';
 import { scriptedService, type ScriptedService } from './scriptedService';
 
@@ -128,6 +129,12 @@ export function menuOf(body: Body): {
     chips: body.categories.map((c) => c.catName),
     index: body.index,
   };
+}
+
+/** The message of the failure view shown, as the customer reads it; undefined for any other view. */
+export function failureShown(h: Hands): string | undefined {
+  const body = h.state.currentBody;
+  return body.kind === 'failed' ? tr(body.message) : undefined;
 }
 
 /** The name of the last dialog shown (its heading, else its text). */
@@ -256,6 +263,8 @@ export function press(h: Hands, label: string): void {
     state.showCartBlock();
   } else if (label === tr(SEARCH_LABEL)) {
     state.searchIconPressed();
+  } else if (label === tr(TRY_AGAIN) && body.kind === 'failed') {
+    body.retry();
   } else if (label === tr(BACK_HOME) && body.kind === 'confirmation') {
     state.closeScreen();
   } else if (body.kind === 'cart' && (label === PICKUP || label === tr(DELIVERY))) {
