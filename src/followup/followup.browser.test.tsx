@@ -107,16 +107,34 @@ describe('past orders screens', () => {
     expect(navigator.stack).toHaveLength(2);
   });
 
-  it('a failed answer keeps the progress indicator', async () => {
-    const unusedInfo = Promise.reject(new Error('never asked for'));
-    unusedInfo.catch(() => undefined);
-    const { ctx, navigator } = draw(Promise.reject(new Error('offline')), unusedInfo);
+  it('a failed list and a failed order say so, and "Try again" loads each', async () => {
+    const navigator = new Navigator();
+    navigator.pushScreen(() => <p>home</p>, { name: '/' });
+    const service = scriptedService();
     await render(
       <PhoneFrame>
         <NavigatorHost navigator={navigator} />
       </PhoneFrame>,
     );
-    openPastOrders(ctx, '77');
+    openPastOrders({ platform: createFakePlatform(), navigator, service }, '77');
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await service.fail('getOrdesFromPhp');
+    await expect
+      .element(page.getByRole('alert'))
+      .toHaveTextContent('Your past orders could not be loaded.');
+    await retry.click();
     await expect.element(page.getByRole('progressbar')).toBeVisible();
+    await service.answer('getOrdesFromPhp', ['PL7']);
+    await page.getByRole('button', { name: 'PL7' }).click();
+
+    await service.fail('getOrderinfoPhp');
+    await expect
+      .element(page.getByRole('alert'))
+      .toHaveTextContent('This order could not be loaded.');
+    await expect.element(retry).toHaveFocus();
+    await retry.click();
+    await service.answer('getOrderinfoPhp', { products: [], subtotal: '0' });
+    await expect.element(page.getByText('Total: 0')).toBeVisible();
+    expect(service.argsOf('getOrderinfoPhp')).toEqual([['PL7'], ['PL7']]);
   });
 });

@@ -15,7 +15,8 @@ import { scriptedService } from '../testing/scriptedService';
 
 afterEach(() => setLanguageIndex(0));
 
-async function openScreen(categories: MyCat[] = sampleMenu()) {
+/** The ordering screen drawn, every request still held. */
+async function drawScreen() {
   chooseRestaurant(0);
   const navigator = new Navigator();
   navigator.pushScreen(() => <p>home</p>, { name: '/' });
@@ -27,10 +28,16 @@ async function openScreen(categories: MyCat[] = sampleMenu()) {
       <NavigatorHost navigator={navigator} />
     </PhoneFrame>,
   );
+  return { navigator, service, platform };
+}
+
+async function openScreen(categories: MyCat[] = sampleMenu()) {
+  const drawn = await drawScreen();
+  const { service } = drawn;
   await service.answer('isRestoOpen', true);
   await service.answer('fetchMenu', categories);
   await service.answer('fetchDeliveryAreas', areas());
-  return { navigator, service, platform };
+  return drawn;
 }
 
 // Texts per language: [English, French].
@@ -183,6 +190,38 @@ describe('menu view', () => {
     for (const img of document.querySelectorAll('[role="listitem"] img')) {
       expect(img.getAttribute('loading')).toBe('lazy');
     }
+  });
+
+  it('says so when the menu fails, and draws it on "Try again" with the closed notice', async () => {
+    const { service } = await drawScreen();
+    await service.answer('isRestoOpen', false);
+    await service.fail('fetchMenu');
+    await expect
+      .element(page.getByRole('alert'))
+      .toHaveTextContent('The menu could not be loaded.');
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await expect.element(retry).toHaveFocus();
+    await retry.click();
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await service.answer('fetchMenu', sampleMenu());
+    await expect.element(page.getByRole('button', { name: /Pepperoni/ })).toBeVisible();
+    await expect
+      .element(page.getByRole('status').filter({ hasText: 'Restaurant is closed' }))
+      .toBeVisible();
+  });
+
+  it('says so when an item\'s options fail, and opens the item on "Try again"', async () => {
+    const { service } = await openScreen();
+    await expect.element(page.getByRole('status')).not.toBeInTheDocument();
+    await page.getByRole('button', { name: /Pizza Margherita/ }).click();
+    await service.fail('fetchOptions');
+    await expect
+      .element(page.getByRole('alert'))
+      .toHaveTextContent("This item's options could not be loaded.");
+    await expect.element(page.getByRole('heading', { name: 'Pizza Margherita' })).toBeVisible();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await service.answer('fetchOptions', sampleOptions());
+    await expect.element(page.getByText('Size (Required)')).toBeVisible();
   });
 
   it('shows a message for a menu without categories', async () => {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { setLanguageIndex } from '../config/language';
 import { ExclusiveContent } from '../domain/specialObject';
 import { scriptedService } from '../testing/scriptedService';
 import { createFakePlatform } from '../platform/fakes';
@@ -13,10 +14,11 @@ import { openSpecials } from './ExclusiveContentView';
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-async function draw(answer: Promise<ExclusiveContent[]>) {
+/** The specials opened over a home screen; without `answer` the request is held. */
+async function draw(answer?: Promise<ExclusiveContent[]>) {
   const navigator = new Navigator();
   navigator.pushScreen(() => <p>home</p>, { name: '/' });
-  const service = scriptedService({ fetchSpecials: () => answer });
+  const service = scriptedService(answer ? { fetchSpecials: () => answer } : {});
   await render(
     <PhoneFrame>
       <NavigatorHost navigator={navigator} />
@@ -25,6 +27,8 @@ async function draw(answer: Promise<ExclusiveContent[]>) {
   openSpecials({ platform: createFakePlatform(), navigator, service });
   return { navigator, service };
 }
+
+afterEach(() => setLanguageIndex(0));
 
 describe('specials screen', () => {
   it('shows the offers in order, each picture in its own box; one request per opening', async () => {
@@ -46,20 +50,22 @@ describe('specials screen', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it.each([
-    {
-      name: 'empty answer',
-      answer: () => Promise.resolve([]),
-      text: 'Specials will appear here...',
-    },
-    {
-      name: 'failed answer',
-      answer: () => Promise.reject(new Error('price is a number')),
-      text: undefined,
-    },
-  ])('$name', async ({ answer, text }) => {
-    await draw(answer());
-    if (text) await expect.element(page.getByText(text)).toBeVisible();
-    else await expect.element(page.getByRole('progressbar')).toBeVisible();
+  it('an empty answer', async () => {
+    await draw(Promise.resolve([]));
+    await expect.element(page.getByText('Specials will appear here...')).toBeVisible();
+  });
+
+  it('a failed answer says so in the language in force; "Try again" brings the offers', async () => {
+    setLanguageIndex(1);
+    const { service } = await draw();
+    await service.fail('fetchSpecials', new Error('price is a number'));
+    await expect
+      .element(page.getByRole('alert'))
+      .toHaveTextContent("Les specials n'ont pas pu être chargés.");
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect.element(page.getByRole('progressbar')).toBeVisible();
+    await service.answer('fetchSpecials', [new ExclusiveContent('First', 'one', PNG)]);
+    await expect.element(page.getByRole('heading', { name: 'First' })).toBeVisible();
+    expect(service.count('fetchSpecials')).toBe(2);
   });
 });
