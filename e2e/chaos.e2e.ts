@@ -52,7 +52,17 @@ const ACCEPTED = "Restaurant is making your food. We will let you know once it's
 const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 
-test('a menu that fails to load leaves the customer free to go back and open it again', async ({
+/** A failed request says so with "Try again"; one left hanging keeps the indicator. */
+async function expectFailedOrWaiting(page: Page, kind: FaultKind, message: string): Promise<void> {
+  if (kind === 'hang') {
+    await expect(loading(page)).toBeVisible();
+    return;
+  }
+  await expect(page.getByRole('alert')).toHaveText(message);
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+}
+
+test('a menu that fails to load says so, loads on "Try again", and lets the customer go back', async ({
   page,
 }) => {
   const { order } = await loggedInAtHome(page);
@@ -62,7 +72,11 @@ test('a menu that fails to load leaves the customer free to go back and open it 
       await service.fault(ENDPOINTS.fetchMenu.path, kind);
       await page.getByRole('button', { name: 'Amberleaf', exact: true }).click();
       await service.faultsMet();
-      await expect(loading(page)).toBeVisible();
+      await expectFailedOrWaiting(page, kind, 'The menu could not be loaded.');
+      if (kind !== 'hang') {
+        await page.getByRole('button', { name: 'Try again' }).click();
+        await expect(order.items.getByRole('listitem').first()).toBeVisible();
+      }
       await back(page).click();
       await expect(page.getByRole('button', { name: 'Amberleaf', exact: true })).toBeVisible();
     });
@@ -181,7 +195,7 @@ test('Back while an item fails to open returns to the menu with the cart kept', 
       await service.fault(ENDPOINTS.fetchOptions.path, kind);
       await order.items.getByRole('button', { name: /Crème brûlée/ }).click();
       await service.faultsMet();
-      await expect(loading(page)).toBeVisible();
+      await expectFailedOrWaiting(page, kind, "This item's options could not be loaded.");
       await back(page).click();
       await expect(order.cartButton(1)).toBeVisible();
       await expect(order.items.getByRole('listitem').first()).toBeVisible();

@@ -50,9 +50,9 @@ test('the installed app opens offline, and a request made then fails like any fa
   );
   await page.getByRole('button', { name: 'View Specials' }).click();
   await failed;
-  // The view that waited for the answer stays as it was, and nothing is raised to the customer.
+  // The view that waited for the answer says so in its place, and no dialog is raised.
   await expect(page.getByRole('heading', { name: 'Specials' })).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('The specials could not be loaded.');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   const kept = await cachedUrls(page);

@@ -45,6 +45,9 @@ export function RequestFailed({ message, onRetry }: RequestFailedProps) {
     <Box
       sx={{
         flex: 1,
+        // Centred in the body whether or not the body lays its children out as a column.
+        height: '100%',
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

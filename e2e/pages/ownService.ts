@@ -1,0 +1,141 @@
+// A demo service of one test file's own, which the file can stop and start again on the same port
+// and data folder, as a real service goes down and comes back. The browser is steered to it:
+// Chromium's host resolver rules send the app's requests for the shared service's address to
+// this service's port, so the built app is used as it is and meets real refused connections.
+import { test as base } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { SERVICE } from './service';
+
+const ROOT = join(import.meta.dirname, '..', '..');
+
+/** A port nobody listens on now, from the system. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export class OwnService {
+  private child: ChildProcess | undefined;
+
+  constructor(
+    readonly port: number,
+    readonly dataDir: string,
+  ) {}
+
+  get url(): string {
+    return `http://127.0.0.1:${String(this.port)}`;
+  }
+
+  /** Starts the service and waits until it answers. */
+  async start(): Promise<void> {
+    if (this.child) return;
+    // node --import tsx, not the tsx command: a stop must reach the service itself.
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        'server/main.ts',
+        '--mode',
+        'test',
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(this.port),
+        '--data',
+        this.dataDir,
+      ],
+      { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    this.child = child;
+    child.once('exit', () => {
+      if (this.child === child) this.child = undefined;
+    });
+    const deadline = Date.now() + 30_000;
+    while (!(await answers(`${this.url}/__demo/faults`))) {
+      if (!this.child) throw new Error('the demo service stopped while starting');
+      if (Date.now() > deadline) throw new Error('the demo service did not start in time');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  /** Stops the service; once this resolves, its port refuses connections. */
+  async stop(): Promise<void> {
+    const child = this.child;
+    if (!child) return;
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    const hard = setTimeout(() => child.kill('SIGKILL'), 5000);
+    await exited;
+    clearTimeout(hard);
+  }
+}
+
+/** Chromium flag: the shared service's address (both host forms) goes to `port` instead. */
+function steeredTo(port: number): string {
+  const shared = new URL(SERVICE);
+  const to = `127.0.0.1:${String(port)}`;
+  const rules = [shared.host, `www.${shared.host}`].map((host) => `MAP ${host} ${to}`);
+  return `--host-resolver-rules=${rules.join(', ')}`;
+}
+
+/**
+ * Tests whose browser talks to `ownService`. The service runs for the worker; each test finds it
+ * running, and it is started again after a test that left it stopped.
+ */
+export const test = base.extend<{ restarted: void }, { ownService: OwnService }>({
+  ownService: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function takes
+    async ({}, use) => {
+      const dataDir = mkdtempSync(join(tmpdir(), 'platora-own-service-'));
+      const service = new OwnService(await freePort(), dataDir);
+      await service.start();
+      try {
+        await use(service);
+      } finally {
+        await service.stop();
+        rmSync(dataDir, { recursive: true, force: true });
+      }
+    },
+    { scope: 'worker' },
+  ],
+  launchOptions: [
+    async ({ launchOptions, ownService }, use) => {
+      await use({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), steeredTo(ownService.port)],
+      });
+    },
+    { scope: 'worker' },
+  ],
+  restarted: [
+    async ({ ownService }, use) => {
+      await ownService.start();
+      await use();
+      await ownService.start();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect } from '@playwright/test';
