@@ -1,8 +1,8 @@
 // The service misbehaving at each step of an order: the customer can always go Back, sees the
 // described view or a message, and keeps every cart line.
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, HomePage } from './pages/home';
-import { OrderingPage } from './pages/ordering';
+import { DEMO } from './pages/home';
+import { loggedInAtHome, type OrderingPage } from './pages/ordering';
 import { DemoService, ENDPOINTS, type FaultKind } from './pages/service';
 
 /** Every way an answer can go wrong; "hang" last, as it keeps its connection. */
@@ -18,14 +18,6 @@ test.beforeEach(async ({ request }) => {
 test.afterEach(async () => {
   await service.clear();
 });
-
-async function loggedInAtHome(page: Page): Promise<{ home: HomePage; order: OrderingPage }> {
-  const home = new HomePage(page);
-  await home.open();
-  await home.logIn(DEMO.email, DEMO.password);
-  await home.tab('Home').click();
-  return { home, order: new OrderingPage(page) };
-}
 
 /** Two lines of a dessert without options, the cart view open. */
 async function cartOfTwo(order: OrderingPage, fromRestaurantList = false): Promise<void> {

@@ -1,17 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, HomePage } from './pages/home';
-import { OrderingPage } from './pages/ordering';
+import { loggedInAtHome } from './pages/ordering';
 
 const CLOSED = 'Restaurant is closed or currently not taking online orders';
 
 test('a closed restaurant says so above its menu, and Add to order still refuses', async ({
   page,
 }) => {
-  const home = new HomePage(page);
-  const order = new OrderingPage(page);
-  await home.open();
-  await home.logIn(DEMO.email, DEMO.password);
-  await home.tab('Home').click();
+  const { home, order } = await loggedInAtHome(page);
   await order.openRestaurant('Dunmore');
   await expect(page.getByRole('status').filter({ hasText: CLOSED })).toBeVisible();
   await order.openItem('Scotch egg');

@@ -2,15 +2,8 @@
 // says so with "Try again", and after the restart "Try again" loads it, with every cart line kept.
 import type { Page } from '@playwright/test';
 import { DEMO, HomePage } from './pages/home';
-import { OrderingPage } from './pages/ordering';
+import { loggedInAtHome } from './pages/ordering';
 import { expect, test } from './pages/ownService';
-
-async function loggedIn(page: Page): Promise<{ home: HomePage; order: OrderingPage }> {
-  const home = new HomePage(page);
-  await home.open();
-  await home.logIn(DEMO.email, DEMO.password);
-  return { home, order: new OrderingPage(page) };
-}
 
 /** The screen's failure message and its "Try again" button. */
 async function expectFailure(page: Page, message: string): Promise<void> {
@@ -23,8 +16,7 @@ async function tryAgain(page: Page): Promise<void> {
 }
 
 test('the menu', async ({ page, ownService }) => {
-  const { home, order } = await loggedIn(page);
-  await home.tab('Home').click();
+  const { order } = await loggedInAtHome(page);
   await page.getByRole('button', { name: 'View Restaurants' }).click();
   await ownService.stop();
   await page.getByRole('button', { name: 'Amberleaf', exact: true }).click();
@@ -36,8 +28,7 @@ test('the menu', async ({ page, ownService }) => {
 });
 
 test("an item's options, with the cart kept", async ({ page, ownService }) => {
-  const { home, order } = await loggedIn(page);
-  await home.tab('Home').click();
+  const { order } = await loggedInAtHome(page);
   await order.openRestaurant('Amberleaf');
   await order.addFrom('Desserts', 'Tarte Tatin');
   await order.addFrom('Desserts', 'Tarte Tatin');
@@ -70,7 +61,8 @@ test('the specials', async ({ page, ownService }) => {
 });
 
 test('the past orders and the contents of one', async ({ page, ownService }) => {
-  await loggedIn(page);
+  const { home } = await loggedInAtHome(page);
+  await home.tab('My Account').click();
   await ownService.stop();
   await page.getByRole('button', { name: 'My Orders' }).click();
   await expect(page.getByRole('heading', { name: 'Recent Orders' })).toBeVisible();

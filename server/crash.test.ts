@@ -1,7 +1,7 @@
 // Kill -9 in the middle of a burst of orders: every order the service acknowledged is still
 // stored after a restart, none twice, and the database file is sound.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,8 +9,8 @@ import Database from 'better-sqlite3';
 import { ENDPOINTS } from '../src/service/endpoints';
 import { databaseFileName } from './store/db';
 import { query, sampleOrder } from './testing/harness';
+import { spawnService } from './testing/serviceProcess';
 
-const ROOT = join(import.meta.dirname, '..');
 const BURST = 400;
 const IN_FLIGHT = 16;
 /** Acknowledged orders before the kill; the rest of the burst is cut off. */
@@ -29,23 +29,7 @@ afterAll(() => {
 
 /** The service in its own process (node itself, so SIGKILL hits the process that writes). */
 async function startService(): Promise<{ child: ChildProcess; base: string }> {
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'server/main.ts',
-      '--mode',
-      'test',
-      '--port',
-      '0',
-      '--host',
-      '127.0.0.1',
-      '--data',
-      dataDir,
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
+  const child = spawnService(0, dataDir, 'pipe');
   running.add(child);
   child.once('exit', () => running.delete(child));
   const base = await new Promise<string>((resolve, reject) => {

@@ -1,5 +1,6 @@
 // Page helpers for the ordering screen, finding controls by the names the customer reads.
 import { expect, type Page } from '@playwright/test';
+import { DEMO, HomePage } from './home';
 
 export class OrderingPage {
   constructor(readonly page: Page) {}
@@ -103,4 +104,13 @@ export class OrderingPage {
     await this.page.getByRole('button', { name: 'Back to the home screen' }).click();
     await expect(this.page.getByRole('heading', { name: 'Checkout' })).toBeHidden();
   }
+}
+
+/** The demo customer logged in, back on the home page. */
+export async function loggedInAtHome(page: Page): Promise<{ home: HomePage; order: OrderingPage }> {
+  const home = new HomePage(page);
+  await home.open();
+  await home.logIn(DEMO.email, DEMO.password);
+  await home.tab('Home').click();
+  return { home, order: new OrderingPage(page) };
 }

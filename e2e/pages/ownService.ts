@@ -3,14 +3,13 @@
 // Chromium's host resolver rules send the app's requests for the shared service's address to
 // this service's port, so the built app is used as it is and meets real refused connections.
 import { test as base } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { spawnService } from '../../server/testing/serviceProcess';
 import { SERVICE } from './service';
-
-const ROOT = join(import.meta.dirname, '..', '..');
 
 /** A port nobody listens on now, from the system. */
 function freePort(): Promise<number> {
@@ -49,24 +48,7 @@ export class OwnService {
   /** Starts the service and waits until it answers. */
   async start(): Promise<void> {
     if (this.child) return;
-    // node --import tsx, not the tsx command: a stop must reach the service itself.
-    const child = spawn(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        'server/main.ts',
-        '--mode',
-        'test',
-        '--host',
-        '127.0.0.1',
-        '--port',
-        String(this.port),
-        '--data',
-        this.dataDir,
-      ],
-      { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
-    );
+    const child = spawnService(this.port, this.dataDir, 'ignore');
     this.child = child;
     child.once('exit', () => {
       if (this.child === child) this.child = undefined;

@@ -1,0 +1,32 @@
+// The demo service in a process of its own, in test mode on 127.0.0.1, for tests that stop it or
+// kill it. It runs as node itself, not through the tsx command, so a signal reaches the process
+// that serves (tsx would leave its child running after a SIGKILL).
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+
+const ROOT = join(import.meta.dirname, '..', '..');
+
+/** `port` 0 lets the system choose; the service prints the one it listens on. */
+export function spawnService(
+  port: number,
+  dataDir: string,
+  stdout: 'ignore' | 'pipe',
+): ChildProcess {
+  return spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--mode',
+      'test',
+      '--port',
+      String(port),
+      '--host',
+      '127.0.0.1',
+      '--data',
+      dataDir,
+    ],
+    { cwd: ROOT, stdio: ['ignore', stdout, 'inherit'] },
+  );
+}
