@@ -5,6 +5,11 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // Every browser the app supports knows modulepreload: no polyfill in the first chunk.
+    modulePreload: { polyfill: false },
+  },
   worker: { format: 'es' },
 });

@@ -6,7 +6,7 @@ import type { WorkerRunner } from '../platform/contracts';
 import type { OrderingService } from './orderingService';
 import type { Requester } from './send';
 
-type CatalogueRequests = Pick<
+export type CatalogueRequests = Pick<
   OrderingService,
   'isRestoOpen' | 'fetchMenu' | 'fetchOptions' | 'fetchDeliveryAreas' | 'fetchSpecials'
 >;

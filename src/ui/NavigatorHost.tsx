@@ -3,7 +3,7 @@
 // a dialog or Escape pops that dialog's entry only.
 import { memo, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
+import { Dialog } from './dialogFrame';
 import { useFrameContainer } from './frame';
 import type { Navigator, Route } from './navigator';
 import { SettingsTheme } from './theme';

@@ -1,39 +1,11 @@
 // The common message dialogs. Each shows at once over the screen that asks for it and returns;
 // texts follow the language in force when the dialog is shown. Buttons close through the
 // navigator, so "close once more" pops the entry beneath too (the screen that showed it).
-import { useId } from 'react';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
 import { tr } from '../config/language';
+import { MessageDialog, type DialogButton } from './dialogFrame';
 import type { Navigator, Route } from './navigator';
 
-export interface DialogButton {
-  label: string;
-  onPress: () => void;
-}
-
-/** A message with a row of flat buttons and no heading (the dialogs' title is the empty text). */
-export function MessageDialog({ message, buttons }: { message: string; buttons: DialogButton[] }) {
-  const id = useId();
-  return (
-    <>
-      <DialogContent>
-        <DialogContentText id={id} sx={{ color: 'text.primary', whiteSpace: 'pre-line' }}>
-          {message}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        {buttons.map((button) => (
-          <Button key={button.label} onClick={button.onPress} sx={{ minHeight: 48, minWidth: 64 }}>
-            {button.label}
-          </Button>
-        ))}
-      </DialogActions>
-    </>
-  );
-}
+export type { DialogButton };
 
 /**
  * Shows a message dialog; `buttons` receive the dialog's own route so they can pop exactly it.
