@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { baseUrl } from '../http/origin';
-import { filledParam, idParam, sendJson, sendText, ServiceError } from '../http/reply';
+import { filledParam, idParam, JSON_TYPE, sendJson, sendText, ServiceError } from '../http/reply';
 import { IMAGE_PREFIX, PATHS } from './paths';
 
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -22,18 +22,22 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContex
   app.get(PATHS.menu, async (request, reply) => {
     const restaurant = restaurantOf(filledParam(request.args, 'cat_id'));
     const base = baseUrl(request);
-    const categories = ctx.catalogue.menu(restaurant.restoId).map((category) => ({
-      catName: category.name,
-      products: category.items.map((item) => ({
-        id: String(item.id),
-        name: item.name,
-        price: item.price,
-        status: item.status,
-        description: item.description,
-        imgUrl: `${base}${IMAGE_PREFIX}/item/${item.id}.svg`,
-      })),
-    }));
-    return sendJson(reply, categories);
+    const text = ctx.catalogue.menuAnswer(restaurant.restoId, base, (menu) =>
+      JSON.stringify(
+        menu.map((category) => ({
+          catName: category.name,
+          products: category.items.map((item) => ({
+            id: String(item.id),
+            name: item.name,
+            price: item.price,
+            status: item.status,
+            description: item.description,
+            imgUrl: `${base}${IMAGE_PREFIX}/item/${item.id}.svg`,
+          })),
+        })),
+      ),
+    );
+    return reply.code(200).type(JSON_TYPE).send(text);
   });
 
   app.get(PATHS.options, async (request, reply) => {

@@ -23,7 +23,7 @@ import { cartTolistItem, getListfromOption, toListItem } from '../rows/builders'
 import type { OrderingService } from '../service/orderingService';
 import type { Navigator, Route } from '../ui/navigator';
 import { ScreenState } from '../ui/screenState';
-import { nextTask } from './nextTask';
+import { afterPaint, nextTask } from './nextTask';
 import { TextFieldModel } from './textField';
 import {
   CHECKOUT_TITLE,
@@ -595,7 +595,7 @@ export class MenuControllerState extends ScreenState {
   tapCartRow(index: number): void {
     const body = this.currentBody;
     if (body.kind !== 'cart') return;
-    this.diag.log(this.prepareCartItemsForSubmit());
+    this.printPayloadAfterPaint();
     if (index < this.cart.items.length) {
       this.promptToRemoverItem(index);
       return;
@@ -605,6 +605,27 @@ export class MenuControllerState extends ScreenState {
       last.setOnTapFunction(() => void this._askForCustomerName());
       void this._askForCustomerName();
     }
+  }
+
+  /**
+   * The payload line of a cart row tap: the order as it stands at the tap, written once the prompt
+   * has been drawn, so a long cart does not hold the tap up.
+   */
+  private printPayloadAfterPaint(): void {
+    const cart = new Cart(this.cart.tax, this.cart.serviceFee);
+    cart.items = [...this.cart.items];
+    cart.deliveryArea = this.cart.deliveryArea;
+    const input = {
+      cart,
+      customer: this.customer,
+      fname: this.firstNameField.text,
+      lname: this.lastNameField.text,
+      telephone: this.phoneField.text,
+      street: this.addressField.text,
+      isDelivery: this.orderType === 1,
+      restaurantIndex: this.restaurantIndex,
+    };
+    afterPaint(() => this.diag.log(prepareCartItemsForSubmit(input)));
   }
 
   promptToRemoverItem(index: number): void {

@@ -1,0 +1,73 @@
+// A vertical list that builds only the rows in view (and a few beyond), measuring each row as it
+// is drawn; the rows stand in one positioned list inside the scrolling box.
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+
+/** What a row passes to its outermost element so it can be placed and measured. */
+export interface LazyRowProps {
+  ref: (element: Element | null) => void;
+  'data-index': number;
+  style: CSSProperties;
+}
+
+export interface LazyListProps {
+  count: number;
+  /** A row's height before it has been measured. */
+  estimateSize: number;
+  renderRow: (index: number, placement: LazyRowProps) => ReactNode;
+  /** The scrolling box (its size and place in the screen). */
+  sx?: SxProps<Theme>;
+  /** Room above the first row and below the last. */
+  paddingStart?: number;
+  paddingEnd?: number;
+  /** Side margins of the list inside the box. */
+  sideMargin?: number;
+}
+
+export function LazyList({
+  count,
+  estimateSize,
+  renderRow,
+  sx,
+  paddingStart = 0,
+  paddingEnd = 0,
+  sideMargin = 0,
+}: LazyListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the component reads it afresh each render
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateSize,
+    paddingStart,
+    paddingEnd,
+    overscan: 8,
+    initialRect: { width: 390, height: 844 },
+  });
+  return (
+    <Box ref={scroller} sx={{ overflowY: 'auto', ...sx }}>
+      <List
+        disablePadding
+        sx={{ position: 'relative', mx: `${String(sideMargin)}px` }}
+        style={{ height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((row) =>
+          renderRow(row.index, {
+            ref: virtualizer.measureElement,
+            'data-index': row.index,
+            style: {
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${String(row.start)}px)`,
+            },
+          }),
+        )}
+      </List>
+    </Box>
+  );
+}
