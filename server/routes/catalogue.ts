@@ -22,7 +22,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContex
   app.get(PATHS.menu, async (request, reply) => {
     const restaurant = restaurantOf(filledParam(request.args, 'cat_id'));
     const base = baseUrl(request);
-    const text = ctx.catalogue.menuAnswer(restaurant.restoId, base, (menu) =>
+    const bytes = ctx.catalogue.menuAnswer(restaurant.restoId, base, (menu) =>
       JSON.stringify(
         menu.map((category) => ({
           catName: category.name,
@@ -37,7 +37,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContex
         })),
       ),
     );
-    return reply.code(200).type(JSON_TYPE).send(text);
+    return reply.code(200).type(JSON_TYPE).send(bytes);
   });
 
   app.get(PATHS.options, async (request, reply) => {

@@ -76,33 +76,34 @@ function toRestaurant(row: RawRestaurant | undefined): RestaurantRow | undefined
 export class CatalogueStore {
   private readonly db: Db;
 
-  private readonly menuAnswers = new Map<string, { version: number; text: string }>();
+  private readonly menuAnswers = new Map<string, { version: number; bytes: Buffer }>();
 
   constructor(db: Db) {
     this.db = db;
   }
 
   /**
-   * The menu's answer as `serialise` writes it (for one picture host, `variant`), kept until the
-   * menu changes: a menu of thousands of items is read and written once, not at every request.
+   * The menu's answer as `serialise` writes it (for one picture host, `variant`), in UTF-8, kept
+   * until the menu changes: a menu of thousands of items is read, written and encoded once, not at
+   * every request.
    */
   menuAnswer(
     restoId: string,
     variant: string,
     serialise: (menu: MenuCategory[]) => string,
-  ): string {
+  ): Buffer {
     const key = `${restoId}\n${variant}`;
     const version = menuVersion(this.db);
     const kept = this.menuAnswers.get(key);
-    if (kept?.version === version) return kept.text;
-    const text = serialise(this.menu(restoId));
+    if (kept?.version === version) return kept.bytes;
+    const bytes = Buffer.from(serialise(this.menu(restoId)), 'utf8');
     this.menuAnswers.delete(key);
-    this.menuAnswers.set(key, { version, text });
+    this.menuAnswers.set(key, { version, bytes });
     if (this.menuAnswers.size > KEPT_MENU_ANSWERS) {
       const oldest = this.menuAnswers.keys().next().value;
       if (oldest !== undefined) this.menuAnswers.delete(oldest);
     }
-    return text;
+    return bytes;
   }
 
   restaurants(): RestaurantRow[] {

@@ -5,7 +5,15 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { tr } from '../config/language';
 import { settings } from '../config/settings';
 import type { Item } from '../domain/item';
@@ -62,7 +70,8 @@ const MENU_CSS = `
 border:1px solid rgba(0,0,0,.12);background:rgba(0,0,0,.12)}
 .pl-chip[aria-pressed="true"]{background:#9e9e9e;border-color:#9e9e9e;font-weight:700}
 .pl-chip:focus-visible,.pl-cell:focus-visible{outline:2px solid #000;outline-offset:2px}
-.pl-cell-slot{position:absolute;top:0;left:0}
+.pl-row{position:absolute;top:0;left:0;width:100%;contain:layout style}
+.pl-cell-slot{position:absolute;top:0;contain:strict}
 .pl-cell{display:flex;flex-direction:column;width:100%;height:100%;padding:0;margin:0;text-align:start;font-family:Roboto,Helvetica,Arial,sans-serif;color:#000;
 background:#fff;border:1px solid rgba(0,0,0,.12);border-radius:8px;overflow:hidden;cursor:pointer}
 .pl-cell:active{background:#f5f5f5}
@@ -112,6 +121,7 @@ function CategoryBar({
     getScrollElement: () => scroller.current,
     estimateSize: (i) => widths[i] ?? 120,
     overscan: 3,
+    useFlushSync: false,
   });
   const height = Math.max(0.08 * state.screenHeight, 56);
   return (
@@ -151,17 +161,69 @@ function CategoryBar({
   );
 }
 
+// Names the cells' text for the browser's Element Timing, so their first paint can be measured.
+const PAINT_MARK: Record<string, string> = { elementtiming: 'menu-cell' };
+
 function ItemCell({ state, item }: { state: MenuControllerState; item: Item }) {
   return (
     <button type="button" className="pl-cell" onClick={() => state.showItem(item)}>
       <span className="pl-pic">
         <img src={item.imgUrl || undefined} alt="" loading="lazy" decoding="async" />
       </span>
-      <span className="pl-name">{item.name ?? ''}</span>
+      <span className="pl-name" {...PAINT_MARK}>
+        {item.name ?? ''}
+      </span>
       <span className="pl-price">{settings.currency + item.price}</span>
     </button>
   );
 }
+
+interface GridRowProps {
+  state: MenuControllerState;
+  items: readonly Item[];
+  row: number;
+  columns: number;
+  cellWidth: number;
+  cellHeight: number;
+  top: number;
+}
+
+// A row keeps its place in the grid for as long as the grid is shown, so scrolling draws only the
+// rows that come into view: those already drawn are not rebuilt.
+const GridRow = memo(function GridRow({
+  state,
+  items,
+  row,
+  columns,
+  cellWidth,
+  cellHeight,
+  top,
+}: GridRowProps) {
+  const cells: ReactNode[] = [];
+  for (let column = 0; column < columns; column += 1) {
+    const item = items[row * columns + column];
+    if (!item) break;
+    cells.push(
+      <div
+        key={column}
+        role="listitem"
+        className="pl-cell-slot"
+        style={{ left: column * (cellWidth + SPACING), width: cellWidth, height: cellHeight }}
+      >
+        <ItemCell state={state} item={item} />
+      </div>,
+    );
+  }
+  return (
+    <div
+      className="pl-row"
+      // Positions are per row: inline, so no style rule is made per place.
+      style={{ height: cellHeight, transform: `translateY(${String(top)}px)` }}
+    >
+      {cells}
+    </div>
+  );
+});
 
 function ItemGrid({ state, items }: { state: MenuControllerState; items: readonly Item[] }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -185,6 +247,8 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
     estimateSize: () => cellHeight + SPACING,
     initialRect: { width: state.screenWidth, height: 0.76 * state.screenHeight },
     overscan: 2,
+    // Scroll events are drawn with the next frame, not synchronously inside the event.
+    useFlushSync: false,
   });
   return (
     <div
@@ -206,27 +270,18 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
           height: virtualizer.getTotalSize(),
         }}
       >
-        {virtualizer.getVirtualItems().flatMap((row) =>
-          Array.from({ length: columns }, (_, column) => {
-            const item = items[row.index * columns + column];
-            if (!item) return [];
-            return [
-              <div
-                key={`${String(row.key)}-${String(column)}`}
-                role="listitem"
-                className="pl-cell-slot"
-                style={{
-                  left: column * (cellWidth + SPACING),
-                  width: cellWidth,
-                  height: cellHeight,
-                  transform: `translateY(${String(row.start + SPACING / 2)}px)`,
-                }}
-              >
-                <ItemCell state={state} item={item} />
-              </div>,
-            ];
-          }),
-        )}
+        {virtualizer.getVirtualItems().map((row) => (
+          <GridRow
+            key={row.key}
+            state={state}
+            items={items}
+            row={row.index}
+            columns={columns}
+            cellWidth={cellWidth}
+            cellHeight={cellHeight}
+            top={row.start + SPACING / 2}
+          />
+        ))}
       </div>
     </div>
   );
