@@ -42,7 +42,7 @@ async function coldStart(browser, url, rate) {
       `text:${HOME_TEXT}`,
       { timeout: 30_000 },
     );
-    return page.evaluate(
+    return await page.evaluate(
       (id) => window.__bench.elements.find((e) => e.id === id).time,
       `text:${HOME_TEXT}`,
     );
@@ -116,13 +116,18 @@ export async function measureHome(browser, report, { samples, rates }) {
     for (let i = 0; i < samples; i += 1) {
       times.reference.push(await coldStart(browser, REFERENCE, rate));
       times.app.push(await coldStart(browser, APP, rate));
+      if (process.env.BENCH_TRACE) console.log('cold', i, times.reference.at(-1), times.app.at(-1));
     }
     report.figure(`cold start to the home screen drawn, ${rate}x, app`, times.app, 'ms');
     report.figure(`cold start, ${rate}x, reference`, times.reference, 'ms');
     const startRatio = ratio(median(times.app), median(times.reference));
     report.line(`cold start ratio at ${rate}x: ${startRatio}x`);
     if (rate === 4) {
-      report.goal('home: cold start <= 1.15x the reference at 4x', startRatio <= 1.15, `${startRatio}x`);
+      report.goal(
+        'home: cold start <= 1.15x the reference at 4x',
+        startRatio <= 1.15,
+        `${startRatio}x`,
+      );
     }
   }
 
@@ -134,10 +139,26 @@ export async function measureHome(browser, report, { samples, rates }) {
     }
   });
   for (const [who, runs] of Object.entries(audits)) {
-    report.figure(`Lighthouse mobile performance, ${who}`, runs.map((r) => r.score), 'points');
-    report.figure(`Lighthouse LCP, ${who}`, runs.map((r) => r.lcp), 'ms');
-    report.figure(`Lighthouse TBT, ${who}`, runs.map((r) => r.tbt), 'ms');
-    report.figure(`Lighthouse unused JS, ${who}`, runs.map((r) => r.unusedJs), 'KB');
+    report.figure(
+      `Lighthouse mobile performance, ${who}`,
+      runs.map((r) => r.score),
+      'points',
+    );
+    report.figure(
+      `Lighthouse LCP, ${who}`,
+      runs.map((r) => r.lcp),
+      'ms',
+    );
+    report.figure(
+      `Lighthouse TBT, ${who}`,
+      runs.map((r) => r.tbt),
+      'ms',
+    );
+    report.figure(
+      `Lighthouse unused JS, ${who}`,
+      runs.map((r) => r.unusedJs),
+      'KB',
+    );
   }
   const score = median(audits.app.map((r) => r.score));
   const lcp = median(audits.app.map((r) => r.lcp));

@@ -26,7 +26,10 @@ async function paintOf(page, text, from) {
     { timeout: 60_000 },
   );
   return page.evaluate(
-    ({ id, from }) => Math.min(...window.__bench.elements.filter((e) => e.id === id && e.time >= from).map((e) => e.time)),
+    ({ id, from }) =>
+      Math.min(
+        ...window.__bench.elements.filter((e) => e.id === id && e.time >= from).map((e) => e.time),
+      ),
     { id, from },
   );
 }
@@ -47,7 +50,10 @@ async function cartSamples(browser, { rate, samples, storage, itemName }) {
     await page.getByRole('button', { name: 'View Restaurants' }).click();
     await page.getByRole('button', { name: 'Amberleaf', exact: true }).click();
     const items = page.getByRole('list', { name: 'Items' });
-    await items.getByRole('button', { name: new RegExp(itemName) }).first().click();
+    await items
+      .getByRole('button', { name: new RegExp(itemName) })
+      .first()
+      .click();
     const plus = page.getByRole('button', { name: 'Increase quantity' });
     await plus.waitFor();
     await plus.evaluate((button, times) => {
@@ -71,7 +77,11 @@ async function cartSamples(browser, { rate, samples, storage, itemName }) {
       open.nodes = await nodes(page);
       // A tap on a line: the removal prompt, with the payload line written after it.
       const rowFrom = await now(page);
-      await page.getByRole('main').getByRole('button', { name: new RegExp(itemName) }).first().click();
+      await page
+        .getByRole('main')
+        .getByRole('button', { name: new RegExp(itemName) })
+        .first()
+        .click();
       const prompt = await paintOf(page, 'Remove this item from your order?', rowFrom);
       const rowTap = await page.evaluate(() => window.__tap);
       await page.waitForTimeout(300);
@@ -121,7 +131,11 @@ async function pastOrderSamples(browser, { rate, samples, storage }) {
       const painted = await paintOf(page, orders[0], from);
       await page.waitForTimeout(400);
       const answerAt = await page.evaluate(
-        () => performance.getEntriesByType('resource').filter((e) => e.name.includes('getPastOrders_platora')).at(-1).responseEnd,
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('getPastOrders_platora'))
+            .at(-1).responseEnd,
       );
       const run = {
         answerToRowsMs: painted - answerAt,
@@ -133,10 +147,15 @@ async function pastOrderSamples(browser, { rate, samples, storage }) {
         // Every order can be reached: the last one is drawn once the list is scrolled to its end.
         const endFrom = await now(page);
         await page.getByRole('main').evaluate((main) => {
-          const box = [...main.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
+          const box = [...main.querySelectorAll('*')].find(
+            (e) => e.scrollHeight > e.clientHeight + 10,
+          );
           box.scrollTop = box.scrollHeight;
         });
-        reachedEnd = await paintOf(page, orders.at(-1), endFrom).then(() => true, () => false);
+        reachedEnd = await paintOf(page, orders.at(-1), endFrom).then(
+          () => true,
+          () => false,
+        );
       }
       runs.push(run);
       await page.getByRole('button', { name: 'Back' }).click();
@@ -153,21 +172,57 @@ export async function measureLists(browser, report, { samples, rates, storage, i
   console.log(`\nCart of ${CART_LINES} lines, past orders of ${PAST_ORDERS}`);
   for (const rate of rates) {
     const cart = await cartSamples(browser, { rate, samples, storage, itemName });
-    const tap = report.figure(`cart, tap -> rows painted, ${rate}x`, cart.map((r) => r.ms), 'ms');
-    const cartTask = report.figure(`cart, longest task opening, ${rate}x`, cart.map((r) => r.longest), 'ms');
-    const cartNodes = report.figure(`cart, DOM nodes in the page, ${rate}x`, cart.map((r) => r.nodes), 'nodes');
-    const rowTap = report.figure(`cart row tap -> prompt painted, ${rate}x`, cart.map((r) => r.rowTapMs), 'ms');
-    report.figure(`cart row tap, longest task, ${rate}x`, cart.map((r) => r.rowLongest), 'ms');
+    const tap = report.figure(
+      `cart, tap -> rows painted, ${rate}x`,
+      cart.map((r) => r.ms),
+      'ms',
+    );
+    const cartTask = report.figure(
+      `cart, longest task opening, ${rate}x`,
+      cart.map((r) => r.longest),
+      'ms',
+    );
+    const cartNodes = report.figure(
+      `cart, DOM nodes in the page, ${rate}x`,
+      cart.map((r) => r.nodes),
+      'nodes',
+    );
+    const rowTap = report.figure(
+      `cart row tap -> prompt painted, ${rate}x`,
+      cart.map((r) => r.rowTapMs),
+      'ms',
+    );
+    report.figure(
+      `cart row tap, longest task, ${rate}x`,
+      cart.map((r) => r.rowLongest),
+      'ms',
+    );
     const past = await pastOrderSamples(browser, { rate, samples, storage });
     const pastMs = report.figure(
       `past orders, answer -> rows painted, ${rate}x`,
       past.runs.map((r) => r.answerToRowsMs),
       'ms',
     );
-    const pastTask = report.figure(`past orders, longest task opening, ${rate}x`, past.runs.map((r) => r.longest), 'ms');
-    const pastNodes = report.figure(`past orders, DOM nodes in the page, ${rate}x`, past.runs.map((r) => r.nodes), 'nodes');
-    report.figure(`past orders, JS heap after opening, ${rate}x`, past.runs.map((r) => r.heap), 'MB');
-    report.line(past.reachedEnd ? 'checked: the last order is drawn at the end of the list' : 'CHECK FAILED: the last order was never drawn');
+    const pastTask = report.figure(
+      `past orders, longest task opening, ${rate}x`,
+      past.runs.map((r) => r.longest),
+      'ms',
+    );
+    const pastNodes = report.figure(
+      `past orders, DOM nodes in the page, ${rate}x`,
+      past.runs.map((r) => r.nodes),
+      'nodes',
+    );
+    report.figure(
+      `past orders, JS heap after opening, ${rate}x`,
+      past.runs.map((r) => r.heap),
+      'MB',
+    );
+    report.line(
+      past.reachedEnd
+        ? 'checked: the last order is drawn at the end of the list'
+        : 'CHECK FAILED: the last order was never drawn',
+    );
     if (rate !== 4) continue;
     report.goal(
       `cart of ${CART_LINES}: opens under ${BUDGET_MS} ms, DOM under ${BUDGET_NODES} nodes, row tap under ${BUDGET_MS} ms`,
@@ -180,5 +235,4 @@ export async function measureLists(browser, report, { samples, rates, storage, i
       `${round(pastMs)} ms (longest task ${round(pastTask)} ms), ${pastNodes} nodes`,
     );
   }
-
 }

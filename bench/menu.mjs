@@ -44,21 +44,39 @@ function scrollFrames({ selector, frames, step }) {
   });
 }
 
-/** The same cells as the grid, every one of them, as plain DOM over the page. */
-function drawStaticGrid({ items, currency }) {
+/** Where the grid stands and how its cells are laid out, with the style sheet they are drawn by. */
+function gridGeometry() {
   const grid = document.querySelector('[role="list"][aria-label="Items"]');
   const slots = [...grid.querySelectorAll('.pl-cell-slot')];
   const first = slots[0].getBoundingClientRect();
-  const columns = new Set(slots.map((slot) => slot.style.left)).size;
-  const cellWidth = first.width;
-  const cellHeight = first.height;
-  const spacing = 20;
   const box = grid.getBoundingClientRect();
+  const sheet = [...document.querySelectorAll('style')].find((s) =>
+    s.textContent.includes('.pl-cell{'),
+  );
+  return {
+    columns: new Set(slots.map((slot) => slot.style.left)).size,
+    cellWidth: first.width,
+    cellHeight: first.height,
+    box: { left: box.left, top: box.top, width: box.width, height: box.height },
+    css: sheet.textContent,
+  };
+}
+
+/** The same cells as the grid, every one of them, as plain DOM in a page of their own. */
+function drawStaticGrid({ items, currency, geometry }) {
+  const { columns, cellWidth, cellHeight, box, css } = geometry;
+  const spacing = 20;
+  const style = document.createElement('style');
+  style.textContent = `${css}\nbody{margin:0;font-family:Roboto,Helvetica,Arial,sans-serif}`;
+  document.head.append(style);
   const overlay = document.createElement('div');
   overlay.id = 'static-grid';
-  overlay.style.cssText = `position:fixed;left:${box.left}px;top:${box.top}px;width:${box.width}px;height:${box.height}px;overflow-y:auto;background:#fff;z-index:100000;box-sizing:border-box;padding-bottom:5px`;
+  overlay.style.cssText = `position:fixed;left:${box.left}px;top:${box.top}px;width:${box.width}px;height:${box.height}px;overflow-y:auto;background:#fff;box-sizing:border-box;padding-bottom:5px`;
   const escape = (text) =>
-    String(text).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+    String(text).replace(
+      /[&<>"]/g,
+      (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c],
+    );
   const rows = [];
   for (let r = 0; r * columns < items.length; r += 1) {
     const cells = [];
@@ -80,7 +98,23 @@ function drawStaticGrid({ items, currency }) {
   return { columns, cellWidth: Math.round(cellWidth), cells: items.length };
 }
 
+/** The static floor: a fresh page (cold picture cache, like the app's) at the same speed. */
+async function staticFloor(browser, { rate, items, geometry }) {
+  const { context, page } = await openPage(browser, { rate });
+  try {
+    await page.goto('about:blank');
+    const drawn = await page.evaluate(drawStaticGrid, { items, currency: '$ ', geometry });
+    await page.waitForTimeout(500);
+    return { drawn, ...(await scroll(page, '#static-grid')) };
+  } finally {
+    await context.close();
+  }
+}
+
 async function scroll(page, selector) {
+  // The pointer rests on the title bar, the same place in both pages: a pointer over the grid
+  // would add hover events to every frame of one of them.
+  await page.mouse.move(5, 5);
   const from = await now(page);
   const result = await page.evaluate(scrollFrames, {
     selector,
@@ -104,9 +138,13 @@ async function oneSample(browser, { rate, storage, menu }) {
     // Open: tap, answer, first cell painted (Element Timing on the cells' names).
     const tapped = await now(page);
     await restaurant.click();
-    await page.waitForFunction(() => window.__bench.elements.some((e) => e.id === 'menu-cell'), null, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      () => window.__bench.elements.some((e) => e.id === 'menu-cell'),
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
     await page.waitForTimeout(1000);
     const open = await page.evaluate(
       ({ path, from }) => {
@@ -126,7 +164,8 @@ async function oneSample(browser, { rate, storage, menu }) {
       { path: MENU_PATH, from: tapped },
     );
     const firstCategory = new Set(menu[0].products.map((p) => p.name));
-    const paintedIsMenu = open.firstTexts.length > 0 && open.firstTexts.every((t) => firstCategory.has(t));
+    const paintedIsMenu =
+      open.firstTexts.length > 0 && open.firstTexts.every((t) => firstCategory.has(t));
 
     // A bare JSON.parse of the same body, in the same page at the same speed.
     const parseMs = await page.evaluate(async (url) => {
@@ -150,8 +189,9 @@ async function oneSample(browser, { rate, storage, menu }) {
     await page.waitForTimeout(600);
     const chipTasks = await longTasksSince(page, chipFrom);
     const chipShown =
-      (await bar.getByRole('button', { name: lastName, exact: true }).getAttribute('aria-pressed')) ===
-      'true';
+      (await bar
+        .getByRole('button', { name: lastName, exact: true })
+        .getAttribute('aria-pressed')) === 'true';
 
     // Searching "la", typed as a customer types it.
     const searchFrom = await now(page);
@@ -168,9 +208,8 @@ async function oneSample(browser, { rate, storage, menu }) {
     await page.getByRole('button', { name: menu[0].catName, exact: true }).waitFor();
     await page.waitForTimeout(500);
     const appScroll = await scroll(page, '[role="list"][aria-label="Items"]');
-    const drawn = await page.evaluate(drawStaticGrid, { items: menu[0].products, currency: '$ ' });
-    await page.waitForTimeout(500);
-    const floor = await scroll(page, '#static-grid');
+    const geometry = await page.evaluate(gridGeometry);
+    const floor = await staticFloor(browser, { rate, items: menu[0].products, geometry });
 
     return {
       openMs: open.firstPaint - open.answerAt,
@@ -183,7 +222,7 @@ async function oneSample(browser, { rate, storage, menu }) {
       found,
       scroll: appScroll,
       floor,
-      drawn,
+      drawn: floor.drawn,
     };
   } finally {
     await context.close();
@@ -191,7 +230,8 @@ async function oneSample(browser, { rate, storage, menu }) {
 }
 
 export async function measureMenus(browser, report, { samples, rates, storage }) {
-  for (const categories of [60, 1]) {
+  const variants = (process.env.BENCH_MENUS ?? '60,1').split(',').map(Number);
+  for (const categories of variants) {
     const seeded = await get(
       `/__demo/large-menu?resto_id=${RESTAURANT.restoId}&items=3000&categories=${categories}`,
     );
@@ -200,21 +240,54 @@ export async function measureMenus(browser, report, { samples, rates, storage })
     console.log(`\nBig menu: ${seeded}, ${round(body.length / 1e6, 2)} MB of JSON`);
     for (const rate of rates) {
       const runs = [];
-      for (let i = 0; i < samples; i += 1) runs.push(await oneSample(browser, { rate, storage, menu }));
+      for (let i = 0; i < samples; i += 1)
+        runs.push(await oneSample(browser, { rate, storage, menu }));
       const pick = (f) => runs.map(f);
       const at = `${categories} categories, ${rate}x`;
-      report.figure(`answer received -> first cell painted, ${at}`, pick((r) => r.openMs), 'ms');
-      report.figure(`bare JSON.parse of the same body, ${at}`, pick((r) => r.parseMs), 'ms');
+      report.figure(
+        `answer received -> first cell painted, ${at}`,
+        pick((r) => r.openMs),
+        'ms',
+      );
+      report.figure(
+        `bare JSON.parse of the same body, ${at}`,
+        pick((r) => r.parseMs),
+        'ms',
+      );
       const openRatio = round(median(pick((r) => r.openMs / r.parseMs)), 2);
       report.line(`first cell / JSON.parse: ${openRatio}x (median of the per-sample ratios)`);
       const tasks = {
-        open: report.figure(`longest task opening, ${at}`, pick((r) => r.openLongest), 'ms'),
-        chip: report.figure(`longest task switching to the last chip, ${at}`, pick((r) => r.chipLongest), 'ms'),
-        search: report.figure(`longest task searching "la", ${at}`, pick((r) => r.searchLongest), 'ms'),
-        scroll: report.figure(`longest task scrolling, ${at}`, pick((r) => r.scroll.longest), 'ms'),
+        open: report.figure(
+          `longest task opening, ${at}`,
+          pick((r) => r.openLongest),
+          'ms',
+        ),
+        chip: report.figure(
+          `longest task switching to the last chip, ${at}`,
+          pick((r) => r.chipLongest),
+          'ms',
+        ),
+        search: report.figure(
+          `longest task searching "la", ${at}`,
+          pick((r) => r.searchLongest),
+          'ms',
+        ),
+        scroll: report.figure(
+          `longest task scrolling, ${at}`,
+          pick((r) => r.scroll.longest),
+          'ms',
+        ),
       };
-      const appP95 = report.figure(`grid scroll frame p95, ${at}`, pick((r) => percentile(r.scroll.deltas, 95)), 'ms');
-      report.figure(`grid scroll frame max, ${at}`, pick((r) => Math.max(...r.scroll.deltas)), 'ms');
+      const appP95 = report.figure(
+        `grid scroll frame p95, ${at}`,
+        pick((r) => percentile(r.scroll.deltas, 95)),
+        'ms',
+      );
+      report.figure(
+        `grid scroll frame max, ${at}`,
+        pick((r) => Math.max(...r.scroll.deltas)),
+        'ms',
+      );
       report.figure(
         `grid scroll frames later than 16.7 ms, ${at}`,
         pick((r) => r.scroll.deltas.filter((d) => d > 17.7).length),

@@ -6,6 +6,7 @@
 //   BENCH_SAMPLES=5          samples per figure (at least 5)
 //   BENCH_ONLY=home,menu,lists,service   a subset of the groups
 //   BENCH_RATES=4,1          CPU slowdowns to run
+//   BENCH_MENUS=60,1         big menus to open (categories of 3,000 items)
 //   BENCH_SERVICE_PORT, BENCH_APP_PORT, BENCH_REFERENCE_PORT, BENCH_LIGHTHOUSE_PORT
 import { launch } from './lib/browser.mjs';
 import { get, startServers, stopServers } from './lib/servers.mjs';

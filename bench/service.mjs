@@ -21,7 +21,8 @@ async function round_() {
       const answer = await request(MENU, { dispatcher });
       let bytes = 0;
       for await (const chunk of answer.body) bytes += chunk.length;
-      if (answer.statusCode !== 200 || bytes < 1e6) throw new Error(`menu answered ${answer.statusCode}, ${bytes} bytes`);
+      if (answer.statusCode !== 200 || bytes < 1e6)
+        throw new Error(`menu answered ${answer.statusCode}, ${bytes} bytes`);
       latencies.push(performance.now() - start);
     }
   };
@@ -29,7 +30,11 @@ async function round_() {
   await Promise.all(Array.from({ length: CONNECTIONS }, worker));
   const seconds = (performance.now() - started) / 1000;
   await dispatcher.close();
-  return { p50: percentile(latencies, 50), p99: percentile(latencies, 99), perSecond: latencies.length / seconds };
+  return {
+    p50: percentile(latencies, 50),
+    p99: percentile(latencies, 99),
+    perSecond: latencies.length / seconds,
+  };
 }
 
 export async function measureService(report, { samples }) {
@@ -41,8 +46,24 @@ export async function measureService(report, { samples }) {
   await round_(); // warm-up: the first answer builds the kept serialisation
   const rounds = [];
   for (let i = 0; i < samples; i += 1) rounds.push(await round_());
-  report.figure('menu answer p50', rounds.map((r) => r.p50), 'ms');
-  const p99 = report.figure('menu answer p99', rounds.map((r) => r.p99), 'ms');
-  report.figure('menu answers per second', rounds.map((r) => r.perSecond), '/s');
-  report.goal(`service: menu p99 under 50 ms at ${CONNECTIONS} connections`, p99 < 50, `${round(p99)} ms`);
+  report.figure(
+    'menu answer p50',
+    rounds.map((r) => r.p50),
+    'ms',
+  );
+  const p99 = report.figure(
+    'menu answer p99',
+    rounds.map((r) => r.p99),
+    'ms',
+  );
+  report.figure(
+    'menu answers per second',
+    rounds.map((r) => r.perSecond),
+    '/s',
+  );
+  report.goal(
+    `service: menu p99 under 50 ms at ${CONNECTIONS} connections`,
+    p99 < 50,
+    `${round(p99)} ms`,
+  );
 }

@@ -21,11 +21,16 @@ function collect(markTexts) {
   const found = { longTasks: [], elements: [], events: [] };
   window.__bench = found;
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) found.longTasks.push({ start: e.startTime, duration: e.duration });
+    for (const e of list.getEntries())
+      found.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      found.elements.push({ id: e.identifier, time: e.renderTime || e.loadTime, text: e.element?.textContent ?? '' });
+      found.elements.push({
+        id: e.identifier,
+        time: e.renderTime || e.loadTime,
+        text: e.element?.textContent ?? '',
+      });
     }
   }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {

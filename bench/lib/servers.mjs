@@ -34,6 +34,8 @@ export async function startServers() {
     },
   });
   children.push(child);
+  // Also when the run ends by an uncaught error.
+  process.on('exit', () => child.exitCode === null && child.kill('SIGTERM'));
   const outDir = join(work, 'reference');
   await build({
     configFile: false,

@@ -21,7 +21,10 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-const theme = createTheme({ cssVariables: true, typography: { button: { textTransform: 'none' } } });
+const theme = createTheme({
+  cssVariables: true,
+  typography: { button: { textTransform: 'none' } },
+});
 const button = { borderRadius: '20px', minHeight: 48, fontSize: 16 } as const;
 
 function Page() {
@@ -29,7 +32,15 @@ function Page() {
   const [open, setOpen] = useState(false);
   return (
     <ThemeProvider theme={theme}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', maxWidth: 430, mx: 'auto' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100dvh',
+          maxWidth: 430,
+          mx: 'auto',
+        }}
+      >
         <AppBar position="static" elevation={1} sx={{ backgroundColor: '#fff3e0' }}>
           <Toolbar sx={{ justifyContent: 'center', minHeight: 56 }}>
             <Typography component="h1" sx={{ color: '#000', fontSize: 20, fontWeight: 500 }}>
@@ -42,7 +53,13 @@ function Page() {
             component="img"
             src="/assets/images/marquee_new_home.jpg"
             alt=""
-            sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+            }}
           />
           <Box
             sx={{
@@ -61,11 +78,26 @@ function Page() {
               pb: 2.5,
             }}
           >
-            <Box component="img" src="/assets/images/platora_round_logo.png" alt="Platora" sx={{ width: 100 }} />
-            <Button variant="contained" disableElevation startIcon={<Home />} sx={{ ...button, minWidth: 300 }}>
+            <Box
+              component="img"
+              src="/assets/images/platora_round_logo.png"
+              alt="Platora"
+              sx={{ width: 100 }}
+            />
+            <Button
+              variant="contained"
+              disableElevation
+              startIcon={<Home />}
+              sx={{ ...button, minWidth: 300 }}
+            >
               View Restaurants
             </Button>
-            <Button variant="contained" disableElevation startIcon={<AutoStories />} sx={{ ...button, minWidth: 200 }}>
+            <Button
+              variant="contained"
+              disableElevation
+              startIcon={<AutoStories />}
+              sx={{ ...button, minWidth: 200 }}
+            >
               View Specials
             </Button>
           </Box>

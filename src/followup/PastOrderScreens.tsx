@@ -30,7 +30,10 @@ export function PasOrderList({ state, onBack }: { state: PasOrderListState; onBa
   return (
     <>
       <Bar title={tr(['Recent Orders', 'Commandes Récentes'])} onBack={onBack} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {state.loading ? (
           <Progress />
         ) : (

@@ -107,6 +107,27 @@ describe('past orders screens', () => {
     expect(navigator.stack).toHaveLength(2);
   });
 
+  it('draws only the rows in view of a long history, and every order can be reached', async () => {
+    const orders = Array.from({ length: 10_000 }, (_, i) => `PL${String(i)}`);
+    const { ctx, navigator } = draw(
+      Promise.resolve(orders),
+      Promise.resolve({ products: [], subtotal: '0' }),
+    );
+    await render(
+      <PhoneFrame>
+        <NavigatorHost navigator={navigator} />
+      </PhoneFrame>,
+    );
+    openPastOrders(ctx, '77');
+    await expect.element(page.getByRole('button', { name: 'PL0', exact: true })).toBeVisible();
+    expect(document.getElementsByTagName('*').length).toBeLessThan(800);
+    const rows = page.getByRole('main').getByRole('button');
+    const scroller = rows.first().element().closest('ul')?.parentElement as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+    await expect.element(page.getByRole('button', { name: 'PL9999', exact: true })).toBeVisible();
+    expect(document.getElementsByTagName('*').length).toBeLessThan(800);
+  });
+
   it('a failed answer keeps the progress indicator', async () => {
     const unusedInfo = Promise.reject(new Error('never asked for'));
     unusedInfo.catch(() => undefined);

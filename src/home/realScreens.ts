@@ -6,7 +6,8 @@ import { lazyModule, prefetchWhenIdle } from '../ui/lazyModule';
 import type { HomeScreens } from './homeScreens';
 
 export function realScreens(ctx: AppContext): HomeScreens {
-  const failed = (error: unknown) => ctx.platform.diag.error('a screen could not be loaded:', error);
+  const failed = (error: unknown) =>
+    ctx.platform.diag.error('a screen could not be loaded:', error);
   const ordering = lazyModule(() => import('../ordering/openMenuController'), failed);
   const pastOrders = lazyModule(() => import('../followup/PastOrderScreens'), failed);
   const specials = lazyModule(() => import('../specials/ExclusiveContentView'), failed);
