@@ -122,7 +122,7 @@ describe('amount texts', () => {
     return item;
   }
 
-  it.each([
+  it.each<[Item[], string[], string, string?, string?]>([
     // lines (price texts, or a price with one picked choice), line texts, subtotal, tax, total
     [[line('1.1'), line('1.1'), line('1.1')], ['1.1', '1.1', '1.1'], '3.3', '0.33', '3.96'],
     [[withChoice('8.1', 0.2)], ['8.3'], '8.3', '0.83', '9.96'],

@@ -16,7 +16,7 @@ import type { Item } from '../domain/item';
 import { MyCat } from '../domain/menu';
 import { shortestDecimalText } from '../domain/numberText';
 import { type Option, optionTypes } from '../domain/option';
-import { prepareCartItemsForSubmit } from '../domain/orderPayload';
+import { type OrderPayloadInput, prepareCartItemsForSubmit } from '../domain/orderPayload';
 import type { Diagnostics, Platform } from '../platform/contracts';
 import { ButtonItem } from '../rows/listItem';
 import { cartTolistItem, getListfromOption, toListItem } from '../rows/builders';
@@ -615,16 +615,7 @@ export class MenuControllerState extends ScreenState {
     const cart = new Cart(this.cart.tax, this.cart.serviceFee);
     cart.items = [...this.cart.items];
     cart.deliveryArea = this.cart.deliveryArea;
-    const input = {
-      cart,
-      customer: this.customer,
-      fname: this.firstNameField.text,
-      lname: this.lastNameField.text,
-      telephone: this.phoneField.text,
-      street: this.addressField.text,
-      isDelivery: this.orderType === 1,
-      restaurantIndex: this.restaurantIndex,
-    };
+    const input = this.payloadInput(cart, this.restaurantIndex);
     afterPaint(() => this.diag.log(prepareCartItemsForSubmit(input)));
   }
 
@@ -784,8 +775,13 @@ export class MenuControllerState extends ScreenState {
 
   /** The order payload from the cart and the checkout fields as they are now. */
   prepareCartItemsForSubmit(restaurantIndex = this.restaurantIndex): string {
-    return prepareCartItemsForSubmit({
-      cart: this.cart,
+    return prepareCartItemsForSubmit(this.payloadInput(this.cart, restaurantIndex));
+  }
+
+  /** What the payload is made from: `cart` and the checkout fields as they are now. */
+  private payloadInput(cart: Cart, restaurantIndex: number): OrderPayloadInput {
+    return {
+      cart,
       customer: this.customer,
       fname: this.firstNameField.text,
       lname: this.lastNameField.text,
@@ -793,7 +789,7 @@ export class MenuControllerState extends ScreenState {
       street: this.addressField.text,
       isDelivery: this.orderType === 1,
       restaurantIndex,
-    });
+    };
   }
 
   /**
