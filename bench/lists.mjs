@@ -1,6 +1,6 @@
 // The long lists: a cart of 500 lines and a history of 10,000 past orders, each opened several
 // times; what a tap costs until the rows are painted, the longest task, the page's DOM and heap.
-import { longest, longTasksSince, now, openPage } from './lib/browser.mjs';
+import { afterNextPaint, longest, longTasksSince, now, openPage } from './lib/browser.mjs';
 import { APP } from './lib/servers.mjs';
 import { round } from './lib/stats.mjs';
 
@@ -42,7 +42,7 @@ async function cartSamples(browser, { rate, samples, storage, itemName }) {
   const { context, page, cdp } = await openPage(browser, {
     rate: 1,
     storage,
-    markTexts: [itemName, 'Remove this item from your order?'],
+    markTexts: [itemName],
     init: rememberTaps,
   });
   try {
@@ -59,7 +59,7 @@ async function cartSamples(browser, { rate, samples, storage, itemName }) {
     await plus.evaluate((button, times) => {
       for (let i = 0; i < times; i += 1) button.click();
     }, CART_LINES - 1);
-    await page.getByText(String(CART_LINES), { exact: true }).waitFor();
+    await page.getByText(`Qty: ${CART_LINES}`, { exact: true }).waitFor();
     await page.waitForTimeout(1500); // the open check has answered
     await page.getByRole('button', { name: 'Add to order' }).click();
     const cart = page.getByRole('button', { name: `Cart: ${CART_LINES}`, exact: true });
@@ -82,7 +82,9 @@ async function cartSamples(browser, { rate, samples, storage, itemName }) {
         .getByRole('button', { name: new RegExp(itemName) })
         .first()
         .click();
-      const prompt = await paintOf(page, 'Remove this item from your order?', rowFrom);
+      // The prompt fades in, which Element Timing does not report: its first frame after it is there.
+      await page.waitForFunction(() => document.querySelector('[role="dialog"]'));
+      const prompt = await afterNextPaint(page);
       const rowTap = await page.evaluate(() => window.__tap);
       await page.waitForTimeout(300);
       open.rowTapMs = prompt - rowTap;

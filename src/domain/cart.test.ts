@@ -139,6 +139,15 @@ describe('amount texts', () => {
       expect(cart.getSubTotalSum().text).toBe(subtotal);
       if (tax !== undefined) expect(twoDecimalText(cart.getTax())).toBe(tax);
       if (total !== undefined) expect(twoDecimalText(cart.getTotal())).toBe(total);
+      // The one-pass totals the cart view draws are the very same amounts.
+      const totals = cart.totals();
+      expect(totals.lines.map((each) => each.text)).toEqual(lineTexts);
+      expect([totals.subtotal.text, totals.tax, totals.serviceFee, totals.total]).toEqual([
+        cart.getSubTotalSum().text,
+        cart.getTax(),
+        cart.getServiceFee(),
+        cart.getTotal(),
+      ]);
     },
   );
 

@@ -41,6 +41,7 @@ export function PasOrderList({ state, onBack }: { state: PasOrderListState; onBa
           <LazyList
             count={state.orders.length}
             estimateSize={50}
+            fixedSize
             paddingStart={16}
             paddingEnd={16}
             sideMargin={8}
@@ -52,7 +53,7 @@ export function PasOrderList({ state, onBack }: { state: PasOrderListState; onBa
                   key={`${index}-${order}`}
                   {...placement}
                   onClick={() => state.openInfo(order)}
-                  sx={{ minHeight: 50 }}
+                  sx={{ height: 50 }}
                 >
                   <ListItemText primary={order} />
                   <ArrowForward aria-hidden />

@@ -99,7 +99,8 @@ describe.each([0, 1] as LanguageIndex[])('ordering screen in language %i', (lang
     await expect.element(deliveryToggle).toHaveAttribute('aria-pressed', 'false');
     // A tap on any cart row prints the order; the control's own taps are not row taps.
     await page.getByText(t('subtotal')).click();
-    expect(printedOrders()).toBe(1);
+    // Written once the frame after the tap has been drawn.
+    await expect.poll(printedOrders).toBe(1);
     await deliveryToggle.click();
     await page
       .getByRole('dialog')

@@ -18,7 +18,7 @@ import { shortestDecimalText } from '../domain/numberText';
 import { type Option, optionTypes } from '../domain/option';
 import { type OrderPayloadInput, prepareCartItemsForSubmit } from '../domain/orderPayload';
 import type { Diagnostics, Platform } from '../platform/contracts';
-import { ButtonItem } from '../rows/listItem';
+import { ButtonItem, TotalItem } from '../rows/listItem';
 import { cartTolistItem, getListfromOption, toListItem } from '../rows/builders';
 import type { OrderingService } from '../service/orderingService';
 import type { Navigator, Route } from '../ui/navigator';
@@ -552,7 +552,10 @@ export class MenuControllerState extends ScreenState {
         // The client prints the answer; the view does not wait for it.
         .catch((error: unknown) => this.diag.error('registerPushToken failed:', error));
     }
-    return { kind: 'cart', rows: cartTolistItem(this.cart, this._deliveryPicker()) };
+    const rows = cartTolistItem(this.cart, this._deliveryPicker());
+    // The total, as its row shows it, for the announcement of the amount.
+    const totalRow = rows.findLast((row) => row instanceof TotalItem);
+    return { kind: 'cart', rows, total: totalRow instanceof TotalItem ? totalRow.amount : '' };
   }
 
   _deliveryPicker(): DeliveryPicker {

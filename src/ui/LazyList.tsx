@@ -15,8 +15,10 @@ export interface LazyRowProps {
 
 export interface LazyListProps {
   count: number;
-  /** A row's height before it has been measured. */
+  /** A row's height before it has been measured; with `fixedSize`, every row's height. */
   estimateSize: number;
+  /** Rows all of the one height: none is measured. */
+  fixedSize?: boolean;
   renderRow: (index: number, placement: LazyRowProps) => ReactNode;
   /** The scrolling box (its size and place in the screen). */
   sx?: SxProps<Theme>;
@@ -27,6 +29,8 @@ export interface LazyListProps {
   sideMargin?: number;
 }
 
+const noMeasure = () => undefined;
+
 export function LazyList({
   count,
   estimateSize,
@@ -35,6 +39,7 @@ export function LazyList({
   paddingStart = 0,
   paddingEnd = 0,
   sideMargin = 0,
+  fixedSize = false,
 }: LazyListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the component reads it afresh each render
@@ -44,8 +49,11 @@ export function LazyList({
     estimateSize: () => estimateSize,
     paddingStart,
     paddingEnd,
-    overscan: 8,
+    // Enough rows beyond the view for a keyboard user tabbing down to find the next one there.
+    overscan: 4,
     initialRect: { width: 390, height: 844 },
+    // Scroll events are drawn with the next frame, not synchronously inside the event.
+    useFlushSync: false,
   });
   return (
     <Box ref={scroller} sx={{ overflowY: 'auto', ...sx }}>
@@ -56,7 +64,7 @@ export function LazyList({
       >
         {virtualizer.getVirtualItems().map((row) =>
           renderRow(row.index, {
-            ref: virtualizer.measureElement,
+            ref: fixedSize ? noMeasure : virtualizer.measureElement,
             'data-index': row.index,
             style: {
               position: 'absolute',
