@@ -116,7 +116,6 @@ export async function measureHome(browser, report, { samples, rates }) {
     for (let i = 0; i < samples; i += 1) {
       times.reference.push(await coldStart(browser, REFERENCE, rate));
       times.app.push(await coldStart(browser, APP, rate));
-      if (process.env.BENCH_TRACE) console.log('cold', i, times.reference.at(-1), times.app.at(-1));
     }
     report.figure(`cold start to the home screen drawn, ${rate}x, app`, times.app, 'ms');
     report.figure(`cold start, ${rate}x, reference`, times.reference, 'ms');
