@@ -79,6 +79,45 @@ export default tseslint.config(
     },
   },
   {
+    // Layers: domain/ and config/ sit below platform/; they may name its types (the contracts)
+    // but take every platform service by injection.
+    files: ['src/domain/**/*.ts', 'src/config/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../platform', '../platform/*'],
+              allowTypeImports: true,
+              message:
+                'domain/ and config/ take platform services by injection; type imports only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The follow-up, ordering and specials screens sit below the home side that opens them.
+    files: ['src/{followup,ordering,specials}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.browser.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../home', '../home/*'],
+              message: 'The home side opens these screens; they do not reach back into it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/diag.ts'],
     rules: { 'no-console': 'off' },
   },

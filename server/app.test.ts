@@ -1,8 +1,10 @@
+// The demo service through Fastify's own request injection, endpoint by endpoint. One file past
+// 400 lines on purpose: every group shares the one seeded service started in beforeAll.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import { DB_FILE_NAME } from './store/db';
-import { PATHS } from './routes/paths';
+import { databaseFileName } from './store/db';
+import { ENDPOINTS } from '../src/service/endpoints';
 import { query, startHarness, type Harness } from './testing/harness';
 
 const DEMO = { email: 'demo@platora.test', password: 'platora-demo' };
@@ -27,7 +29,7 @@ afterAll(async () => {
 });
 
 async function demoId(): Promise<string> {
-  const answer = await h.get(PATHS.login, [
+  const answer = await h.get(ENDPOINTS.login.path, [
     ['email', DEMO.email],
     ['password', DEMO.password],
   ]);
@@ -36,7 +38,7 @@ async function demoId(): Promise<string> {
 
 /** An order for one Poulet rôti with its required side, built from the live menu. */
 async function orderPayload(email: string, isDelivery: '0' | '1' = '0'): Promise<string> {
-  const options = (await h.get(PATHS.options, [['product_id', '1007']])).json() as {
+  const options = (await h.get(ENDPOINTS.fetchOptions.path, [['product_id', '1007']])).json() as {
     id: string;
     type: string;
     choices: { choiceId: string }[];
@@ -68,14 +70,14 @@ describe('catalogue answers', () => {
     ['406', '1'],
     ['474', '0'],
   ])('open check of %s is %s as plain text', async (restoId, body) => {
-    const answer = await h.get(PATHS.isOpen, [['resto_id', restoId]]);
+    const answer = await h.get(ENDPOINTS.isRestoOpen.path, [['resto_id', restoId]]);
     expect(answer.body).toBe(body);
     expect(answer.headers['content-type']).toBe(TEXT);
   });
 
   it('menu: every restaurant has 4 to 8 categories of 6 to 20 items, all values texts', async () => {
     for (const restoId of ['406', '471', '417', '474', '388', '781', '462']) {
-      const answer = await h.get(PATHS.menu, [['cat_id', restoId]]);
+      const answer = await h.get(ENDPOINTS.fetchMenu.path, [['cat_id', restoId]]);
       expect(answer.headers['content-type']).toBe(JSON_TYPE);
       const menu = answer.json() as { catName: string; products: Record<string, string>[] }[];
       expect(allStrings(menu)).toBe(true);
@@ -100,14 +102,16 @@ describe('catalogue answers', () => {
   });
 
   it('keeps accented letters intact in UTF-8', async () => {
-    const answer = await h.get(PATHS.menu, [['cat_id', '406']]);
+    const answer = await h.get(ENDPOINTS.fetchMenu.path, [['cat_id', '406']]);
     expect(answer.rawPayload.toString('utf8')).toContain('Crème brûlée');
   });
 
   it.each(['localhost:8787', 'www.localhost:8787'])(
     'builds picture addresses from the Host %s, and serves them',
     async (host) => {
-      const menu = (await h.get(PATHS.menu, [['cat_id', '406']], { host })).json() as {
+      const menu = (
+        await h.get(ENDPOINTS.fetchMenu.path, [['cat_id', '406']], { host })
+      ).json() as {
         products: { id: string; imgUrl: string }[];
       }[];
       const first = menu[0]?.products[0];
@@ -120,7 +124,7 @@ describe('catalogue answers', () => {
   );
 
   it('options come in all three kinds, with prices as texts and "required" "1"', async () => {
-    const answer = await h.get(PATHS.options, [['product_id', '1007']]);
+    const answer = await h.get(ENDPOINTS.fetchOptions.path, [['product_id', '1007']]);
     const options = answer.json() as Record<string, unknown>[];
     expect(allStrings(options)).toBe(true);
     expect(options.map((option) => option.type)).toEqual(['drop_down', 'checkbox', 'area']);
@@ -129,20 +133,19 @@ describe('catalogue answers', () => {
   });
 
   it('an item without options answers an empty array', async () => {
-    expect((await h.get(PATHS.options, [['product_id', '1014']])).json()).toEqual([]);
+    expect((await h.get(ENDPOINTS.fetchOptions.path, [['product_id', '1014']])).json()).toEqual([]);
   });
 
   it('delivery areas include one with an empty fee', async () => {
-    const areas = (await h.get(PATHS.deliveryFee, [['restoId', '406']])).json();
+    const areas = (await h.get(ENDPOINTS.fetchDeliveryAreas.path, [['restoId', '406']])).json();
     expect(areas).toContainEqual({ area: 'Old Port', fee: '' });
     expect(allStrings(areas)).toBe(true);
   });
 
   it('specials of category 1138 carry the five texts and a served picture', async () => {
-    const specials = (await h.get(PATHS.specials, [['catId', '1138']])).json() as Record<
-      string,
-      string
-    >[];
+    const specials = (
+      await h.get(ENDPOINTS.fetchSpecials.path, [['catId', '1138']])
+    ).json() as Record<string, string>[];
     expect(specials.length).toBeGreaterThan(0);
     expect(Object.keys(specials[0] ?? {})).toEqual([
       'name',
@@ -158,7 +161,7 @@ describe('catalogue answers', () => {
 
 describe('accounts', () => {
   it('creates an account with a hashed password and logs in with it', async () => {
-    const created = await h.get(PATHS.createAccount, [
+    const created = await h.get(ENDPOINTS.createAccount.path, [
       ['fname', "'; DROP TABLE customers; --"],
       ['lname', 'Lévesque'],
       ['email', 'Marie@Example.com'],
@@ -168,13 +171,13 @@ describe('accounts', () => {
     expect(created.statusCode).toBe(200);
     expect(created.body).toMatch(/^[0-9]+$/);
 
-    const db = new Database(join(h.dataDir, DB_FILE_NAME), { readonly: true });
+    const db = new Database(join(h.dataDir, databaseFileName('test')), { readonly: true });
     const row = db.prepare('SELECT * FROM customers WHERE id = ?').get(Number(created.body));
     db.close();
     expect(JSON.stringify(row)).not.toContain('pâte à choux');
     expect(row).toMatchObject({ fname: "'; DROP TABLE customers; --", email: 'marie@example.com' });
 
-    const login = await h.get(PATHS.login, [
+    const login = await h.get(ENDPOINTS.login.path, [
       ['email', 'marie@example.com'],
       ['password', 'pâte à choux'],
     ]);
@@ -184,7 +187,7 @@ describe('accounts', () => {
       customer_id: created.body,
       telephone: '345678123',
     });
-    const byId = await h.get(PATHS.loginWithId, [['custId', created.body]]);
+    const byId = await h.get(ENDPOINTS.loginWithId.path, [['custId', created.body]]);
     expect(byId.json()).toMatchObject({ customer_id: created.body, email: 'marie@example.com' });
   });
 
@@ -193,7 +196,7 @@ describe('accounts', () => {
     ['an empty password (bare key)', DEMO.email, ''],
     ['an unknown e-mail', 'nobody@platora.test', DEMO.password],
   ])('answers customer_id "" for %s', async (_name, email, password) => {
-    const answer = await h.get(PATHS.login, [
+    const answer = await h.get(ENDPOINTS.login.path, [
       ['email', email],
       ['password', password],
     ]);
@@ -201,7 +204,7 @@ describe('accounts', () => {
   });
 
   it('logs the demo customer in', async () => {
-    const answer = await h.get(PATHS.login, [
+    const answer = await h.get(ENDPOINTS.login.path, [
       ['email', DEMO.email],
       ['password', DEMO.password],
     ]);
@@ -210,7 +213,7 @@ describe('accounts', () => {
   });
 
   it('login by an unknown id answers customer_id ""', async () => {
-    expect((await h.get(PATHS.loginWithId, [['custId', '999999']])).json()).toMatchObject({
+    expect((await h.get(ENDPOINTS.loginWithId.path, [['custId', '999999']])).json()).toMatchObject({
       customer_id: '',
       email: '',
     });
@@ -232,7 +235,7 @@ describe('accounts', () => {
       [...signUp.slice(0, 2), ['email', 'ann.example.com'], ...signUp.slice(3)],
     ],
   ] as [string, [string, string][]][])('refuses %s with a readable message', async (_n, params) => {
-    const answer = await h.get(PATHS.createAccount, params);
+    const answer = await h.get(ENDPOINTS.createAccount.path, params);
     expect(answer.statusCode).toBeGreaterThanOrEqual(400);
     expect(answer.body).toMatch(/[A-Za-z]/);
     expect(answer.body.trim()).not.toMatch(/^[+-]?[0-9]+$/);
@@ -243,19 +246,19 @@ describe('accounts', () => {
     ['an unknown e-mail, the same answer', 'someone@example.com', 'sent'],
     ['a malformed e-mail, empty', 'not-an-address', ''],
   ])('password reset for %s', async (_name, email, body) => {
-    expect((await h.get(PATHS.passwordReset, [['email', email]])).body).toBe(body);
+    expect((await h.get(ENDPOINTS.sendPasswordResetLink.path, [['email', email]])).body).toBe(body);
   });
 
   it('stores push tokens and never logs them or the password', async () => {
     const token = 'fcm-token-abc123';
-    const answer = await h.get(PATHS.registerToken, [
+    const answer = await h.get(ENDPOINTS.registerPushToken.path, [
       ['email', DEMO.email],
       ['token', token],
       ['app_id', 'PLATORA-android'],
     ]);
     expect(answer.statusCode).toBe(200);
     expect(answer.body).not.toContain(token);
-    const bare = await h.get(PATHS.registerToken, [
+    const bare = await h.get(ENDPOINTS.registerPushToken.path, [
       ['email', ''],
       ['token', 'other-token'],
       ['app_id', 'PLATORA-iOS'],
@@ -273,15 +276,19 @@ describe('accounts', () => {
 describe('orders', () => {
   it('stores an order, tracks its steps over time and lists it first', async () => {
     const id = await demoId();
-    const before = (await h.get(PATHS.pastOrders, [['customer_id', id]])).json() as string[];
+    const before = (
+      await h.get(ENDPOINTS.getOrdesFromPhp.path, [['customer_id', id]])
+    ).json() as string[];
     expect(before.length).toBeGreaterThanOrEqual(2);
-    expect((await h.get(PATHS.orderStatus, [['customer_id', id]])).json()).toEqual([
+    expect((await h.get(ENDPOINTS.getOrderStatus.path, [['customer_id', id]])).json()).toEqual([
       '0',
       '-1',
       'pickup',
     ]);
 
-    const placed = await h.get(PATHS.submitOrder, [['json', await orderPayload(DEMO.email, '1')]]);
+    const placed = await h.get(ENDPOINTS.submitOrder.path, [
+      ['json', await orderPayload(DEMO.email, '1')],
+    ]);
     expect(placed.headers['content-type']).toBe(TEXT);
     expect(placed.body.length === 9 || placed.body.length === 10).toBe(true);
     const number = placed.body;
@@ -290,23 +297,25 @@ describe('orders', () => {
     const steps: string[] = [];
     for (const seconds of [0, 19, 20, 40, 60, 179]) {
       h.clock.now = placedAt + seconds * 1000;
-      const status = (await h.get(PATHS.orderStatus, [['customer_id', id]])).json() as string[];
+      const status = (
+        await h.get(ENDPOINTS.getOrderStatus.path, [['customer_id', id]])
+      ).json() as string[];
       expect(status[0]).toBe(number);
       expect(status[2]).toBe('delivery');
       steps.push(status[1] ?? '');
     }
     expect(steps).toEqual(['0', '0', '1', '2', '3', '3']);
     h.clock.now = placedAt + 180_000;
-    expect((await h.get(PATHS.orderStatus, [['customer_id', id]])).json()).toEqual([
+    expect((await h.get(ENDPOINTS.getOrderStatus.path, [['customer_id', id]])).json()).toEqual([
       '0',
       '-1',
       'pickup',
     ]);
 
-    const after = (await h.get(PATHS.pastOrders, [['customer_id', id]])).json();
+    const after = (await h.get(ENDPOINTS.getOrdesFromPhp.path, [['customer_id', id]])).json();
     expect(after).toEqual([number, ...before]);
 
-    const info = (await h.get(PATHS.pastOrderInfo, [['increment', number]])).json();
+    const info = (await h.get(ENDPOINTS.getOrderinfoPhp.path, [['increment', number]])).json();
     // 21.50 + 1.50 for the mashed potatoes, and two crèmes brûlées at 8.50.
     expect(info).toEqual({
       products: [
@@ -318,14 +327,14 @@ describe('orders', () => {
   });
 
   it('a customer without orders has none pending and an empty list', async () => {
-    const login = await h.get(PATHS.login, [
+    const login = await h.get(ENDPOINTS.login.path, [
       ['email', 'new@platora.test'],
       ['password', 'platora-new'],
     ]);
     const id = (login.json() as { customer_id: string }).customer_id;
     expect(id).not.toBe('');
-    expect((await h.get(PATHS.pastOrders, [['customer_id', id]])).json()).toEqual([]);
-    expect((await h.get(PATHS.orderStatus, [['customer_id', id]])).json()).toEqual([
+    expect((await h.get(ENDPOINTS.getOrdesFromPhp.path, [['customer_id', id]])).json()).toEqual([]);
+    expect((await h.get(ENDPOINTS.getOrderStatus.path, [['customer_id', id]])).json()).toEqual([
       '0',
       '-1',
       'pickup',
@@ -334,47 +343,49 @@ describe('orders', () => {
 
   it('the step control pins the latest order and lets it run again', async () => {
     const id = await demoId();
-    await h.get(PATHS.submitOrder, [['json', await orderPayload(DEMO.email)]]);
+    await h.get(ENDPOINTS.submitOrder.path, [['json', await orderPayload(DEMO.email)]]);
     const pinned = await h.get('/__demo/order-step', [
       ['customer_id', id],
       ['step', '2'],
     ]);
     expect((pinned.json() as string[]).slice(1)).toEqual(['2', 'pickup']);
     h.clock.now += 3_600_000;
-    expect(((await h.get(PATHS.orderStatus, [['customer_id', id]])).json() as string[])[1]).toBe(
-      '2',
-    );
+    expect(
+      ((await h.get(ENDPOINTS.getOrderStatus.path, [['customer_id', id]])).json() as string[])[1],
+    ).toBe('2');
     await h.get('/__demo/order-step', [
       ['email', DEMO.email],
       ['step', 'run'],
     ]);
-    expect(((await h.get(PATHS.orderStatus, [['customer_id', id]])).json() as string[])[1]).toBe(
-      '-1',
-    );
+    expect(
+      ((await h.get(ENDPOINTS.getOrderStatus.path, [['customer_id', id]])).json() as string[])[1],
+    ).toBe('-1');
   });
 
   it('an order by an address without an account is kept but linked to nobody', async () => {
-    const placed = await h.get(PATHS.submitOrder, [
+    const placed = await h.get(ENDPOINTS.submitOrder.path, [
       ['json', await orderPayload('guest@platora.test')],
     ]);
     expect(placed.statusCode).toBe(200);
-    const info = await h.get(PATHS.pastOrderInfo, [['increment', placed.body]]);
+    const info = await h.get(ENDPOINTS.getOrderinfoPhp.path, [['increment', placed.body]]);
     expect(info.statusCode).toBe(200);
   });
 
   it('keeps accounts and orders across a restart', async () => {
     const id = await demoId();
-    const placed = await h.get(PATHS.submitOrder, [['json', await orderPayload(DEMO.email)]]);
+    const placed = await h.get(ENDPOINTS.submitOrder.path, [
+      ['json', await orderPayload(DEMO.email)],
+    ]);
     await h.get('/__demo/open', [
       ['resto_id', '406'],
       ['open', '0'],
     ]);
     await h.restart();
-    expect(((await h.get(PATHS.pastOrders, [['customer_id', id]])).json() as string[])[0]).toBe(
-      placed.body,
-    );
-    expect((await h.get(PATHS.isOpen, [['resto_id', '406']])).body).toBe('0');
-    const created = await h.get(PATHS.login, [
+    expect(
+      ((await h.get(ENDPOINTS.getOrdesFromPhp.path, [['customer_id', id]])).json() as string[])[0],
+    ).toBe(placed.body);
+    expect((await h.get(ENDPOINTS.isRestoOpen.path, [['resto_id', '406']])).body).toBe('0');
+    const created = await h.get(ENDPOINTS.login.path, [
       ['email', 'marie@example.com'],
       ['password', 'pâte à choux'],
     ]);
@@ -418,7 +429,7 @@ describe('bad input', () => {
   it.each(orderCases)(
     'an order with %s is refused with a plain-text error',
     async (_name, json) => {
-      const answer = await h.get(PATHS.submitOrder, [['json', json]]);
+      const answer = await h.get(ENDPOINTS.submitOrder.path, [['json', json]]);
       expect(answer.statusCode).toBe(400);
       expect(answer.headers['content-type']).toBe(TEXT);
       expect(answer.body).toMatch(/^Error: /);
@@ -427,22 +438,22 @@ describe('bad input', () => {
   );
 
   it.each([
-    [PATHS.isOpen, ''],
-    [PATHS.isOpen, 'resto_id'],
-    [PATHS.menu, 'cat_id'],
-    [PATHS.options, 'product_id'],
-    [PATHS.options, 'product_id=abc'],
-    [PATHS.options, 'product_id=1%'],
-    [PATHS.deliveryFee, ''],
-    [PATHS.specials, ''],
-    [PATHS.submitOrder, 'json'],
-    [PATHS.login, 'email=a%40b.c'],
-    [PATHS.loginWithId, 'custId=1%20OR%201%3D1'],
-    [PATHS.registerToken, 'email&token&app_id=x'],
-    [PATHS.orderStatus, 'customer_id=-1'],
-    [PATHS.pastOrders, ''],
-    [PATHS.pastOrderInfo, 'increment'],
-    [PATHS.isOpen, 'resto_id=406&resto_id=471'],
+    [ENDPOINTS.isRestoOpen.path, ''],
+    [ENDPOINTS.isRestoOpen.path, 'resto_id'],
+    [ENDPOINTS.fetchMenu.path, 'cat_id'],
+    [ENDPOINTS.fetchOptions.path, 'product_id'],
+    [ENDPOINTS.fetchOptions.path, 'product_id=abc'],
+    [ENDPOINTS.fetchOptions.path, 'product_id=1%'],
+    [ENDPOINTS.fetchDeliveryAreas.path, ''],
+    [ENDPOINTS.fetchSpecials.path, ''],
+    [ENDPOINTS.submitOrder.path, 'json'],
+    [ENDPOINTS.login.path, 'email=a%40b.c'],
+    [ENDPOINTS.loginWithId.path, 'custId=1%20OR%201%3D1'],
+    [ENDPOINTS.registerPushToken.path, 'email&token&app_id=x'],
+    [ENDPOINTS.getOrderStatus.path, 'customer_id=-1'],
+    [ENDPOINTS.getOrdesFromPhp.path, ''],
+    [ENDPOINTS.getOrderinfoPhp.path, 'increment'],
+    [ENDPOINTS.isRestoOpen.path, 'resto_id=406&resto_id=471'],
   ])('%s?%s answers 400 with a short text', async (path, queryText) => {
     const answer = await h.app.inject({ method: 'GET', url: `${path}?${queryText}` });
     expect(answer.statusCode).toBe(400);
@@ -452,9 +463,9 @@ describe('bad input', () => {
   });
 
   it.each([
-    [PATHS.isOpen, 'resto_id=999'],
-    [PATHS.options, 'product_id=424242'],
-    [PATHS.pastOrderInfo, 'increment=PL0'],
+    [ENDPOINTS.isRestoOpen.path, 'resto_id=999'],
+    [ENDPOINTS.fetchOptions.path, 'product_id=424242'],
+    [ENDPOINTS.getOrderinfoPhp.path, 'increment=PL0'],
     ['/no/such/path.php', ''],
     ['/demo-images/item/abc.svg', ''],
   ])('%s?%s answers 404 with a text', async (path, queryText) => {
@@ -464,7 +475,7 @@ describe('bad input', () => {
   });
 
   it('refuses an oversized request target', async () => {
-    const answer = await h.get(PATHS.submitOrder, [['json', 'x'.repeat(70_000)]]);
+    const answer = await h.get(ENDPOINTS.submitOrder.path, [['json', 'x'.repeat(70_000)]]);
     expect(answer.statusCode).toBe(414);
   });
 });
@@ -472,7 +483,7 @@ describe('bad input', () => {
 describe('controls', () => {
   it('answers the menu as it is now after a change and a reset', async () => {
     const count = async () =>
-      ((await h.get(PATHS.menu, [['cat_id', '388']])).json() as unknown[]).length;
+      ((await h.get(ENDPOINTS.fetchMenu.path, [['cat_id', '388']])).json() as unknown[]).length;
     expect(await count()).toBe(4);
     expect(await count()).toBe(4);
     await h.get('/__demo/large-menu', [
@@ -492,14 +503,14 @@ describe('controls', () => {
       ['categories', '60'],
     ]);
     expect(seeded.body).toBe('3000 items in 60 categories');
-    const menu = await h.get(PATHS.menu, [['cat_id', '388']]);
+    const menu = await h.get(ENDPOINTS.fetchMenu.path, [['cat_id', '388']]);
     const categories = menu.json() as { products: unknown[] }[];
     expect(categories).toHaveLength(60);
     expect(categories.flatMap((category) => category.products)).toHaveLength(3000);
     expect(menu.rawPayload.length).toBeGreaterThan(1_000_000);
 
     expect((await h.get('/__demo/reset')).body).toBe('reset');
-    const sample = (await h.get(PATHS.menu, [['cat_id', '388']])).json() as unknown[];
+    const sample = (await h.get(ENDPOINTS.fetchMenu.path, [['cat_id', '388']])).json() as unknown[];
     expect(sample).toHaveLength(4);
     expect(await demoId()).not.toBe('');
   });
@@ -525,7 +536,7 @@ describe('over a real socket', () => {
           storeId: '5',
         },
       });
-      const url = `${address}${PATHS.submitOrder}?${query([['json', json]])}`;
+      const url = `${address}${ENDPOINTS.submitOrder.path}?${query([['json', json]])}`;
       expect(url.length).toBeGreaterThan(20_000);
       const answer = await fetch(url);
       expect(answer.status).toBe(200);
@@ -544,7 +555,7 @@ describe('browser access', () => {
     ['https://localhost', true],
     ['https://evil.example', false],
   ])('origin %s allowed: %s', async (origin, allowed) => {
-    const answer = await h.get(PATHS.isOpen, [['resto_id', '406']], { origin });
+    const answer = await h.get(ENDPOINTS.isRestoOpen.path, [['resto_id', '406']], { origin });
     expect(answer.headers['access-control-allow-origin'] === origin).toBe(allowed);
   });
 });
@@ -554,8 +565,8 @@ describe('production mode', () => {
     const prod = await startHarness({ mode: 'production' });
     try {
       expect((await prod.get('/__demo/reset')).statusCode).toBe(404);
-      expect((await prod.get(PATHS.isOpen, [['resto_id', '406']])).body).toBe('1');
-      const login = await prod.get(PATHS.login, [
+      expect((await prod.get(ENDPOINTS.isRestoOpen.path, [['resto_id', '406']])).body).toBe('1');
+      const login = await prod.get(ENDPOINTS.login.path, [
         ['email', DEMO.email],
         ['password', DEMO.password],
       ]);

@@ -2,13 +2,17 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import type { Mode, ServiceContext } from './context';
+import { isForeignPageRequest } from './http/crossSite';
 import { isAllowedOrigin } from './http/origin';
 import { parseQueryString, queryOf, QueryArgs } from './http/query';
 import { sendText, ServiceError } from './http/reply';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerControlRoutes } from './routes/controls';
+import { registerFaultRoutes } from './routes/faultControls';
+import { FaultInjector } from './faults/faultInjector';
 import { registerImageRoutes } from './routes/images';
+import { CONTROL_PREFIX, IMAGE_PREFIX } from './routes/paths';
 import { registerOrderRoutes } from './routes/orders';
 import { CatalogueStore } from './store/catalogue';
 import { CustomerStore } from './store/customers';
@@ -40,9 +44,15 @@ export interface ServerOptions {
 /** Longest request target accepted; an order of a few hundred lines fits comfortably. */
 export const MAX_URL_LENGTH = 64 * 1024;
 
+const PICTURE = new RegExp(`^${IMAGE_PREFIX}/(?:item|special)/[0-9]+\\.svg(?:\\?|$)`);
+
+function isPicturePath(url: string): boolean {
+  return PICTURE.test(url);
+}
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   const now = options.now ?? Date.now;
-  const { db, created } = openDatabase(options.dataDir);
+  const { db, created } = openDatabase(options.dataDir, options.mode);
   if (created) seedSampleData(db, now(), options.mode !== 'production');
 
   const ctx: ServiceContext = {
@@ -77,6 +87,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   app.addHook('onRequest', async (request, reply) => {
+    // Pictures change nothing and are public; the app's <img> loads carry no Origin header, and
+    // from an app served on another site (127.0.0.1 against localhost) they are cross-site.
+    if (isForeignPageRequest(request.headers) && !isPicturePath(request.url)) {
+      return sendText(reply, 'Error: cross-site request refused', 403);
+    }
     if (request.url.length > MAX_URL_LENGTH) return sendText(reply, 'Error: request too long', 414);
     const parsed = parseQueryString(queryOf(request.url));
     if (!parsed.ok) return sendText(reply, parsed.reason, 400);
@@ -108,7 +123,20 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   registerImageRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
-  if (options.mode !== 'production') registerControlRoutes(app, ctx);
+  if (options.mode !== 'production') {
+    registerControlRoutes(app, ctx);
+    const faults = new FaultInjector(
+      {
+        exempt: (path) => path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`),
+        namedOnly: (path) => PICTURE.test(path),
+      },
+      options.logLine,
+    );
+    app.addHook('preHandler', faults.hook);
+    // Held requests go on and hanging ones are cut, or closing would wait for them.
+    app.addHook('preClose', async () => faults.clear());
+    registerFaultRoutes(app, faults);
+  }
 
   app.addHook('onClose', async () => {
     db.close();

@@ -19,7 +19,7 @@ import type { OrderingService } from '../src/service/orderingService';
 import { createNodeTransport } from '../src/service/testing';
 import { buildServer } from './app';
 import { APP_GUEST_EMAIL } from './routes/guest';
-import { DB_FILE_NAME } from './store/db';
+import { databaseFileName } from './store/db';
 import { CustomerStore } from './store/customers';
 
 const PASSWORD = 'pass word+é"';
@@ -166,7 +166,7 @@ describe('the app client against the demo service', () => {
       restaurantIndex: 2,
     });
     // An account made before the sign-up refused the placeholder still gets no guest order.
-    const db = new Database(join(dataDir, DB_FILE_NAME));
+    const db = new Database(join(dataDir, databaseFileName('test')));
     new CustomerStore(db).add(
       { fname: 'G', lname: 'Uest', email: GUEST_EMAIL, telephone: '1', passwordHash: 'x' },
       0,

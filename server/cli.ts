@@ -16,7 +16,7 @@ export const USAGE = `usage: tsx server/main.ts [--port N] [--host NAME] [--data
                            [--mode demo|test|production] [--step-seconds N] [--done-seconds N]
   --port          listening port (env PORT, default 8787)
   --host          listening address (default localhost: 127.0.0.1 and ::1)
-  --data          folder of the database file (env DATA_DIR, default ./data of the project)
+  --data          folder of the database files, one per mode (env DATA_DIR, default ./data)
   --mode          demo and test add the /__demo controls; production leaves them out
   --step-seconds  time an order spends at each status step (default 20)
   --done-seconds  time a finished order stays shown before it is over (default 120)`;

@@ -1,7 +1,7 @@
 // Starts the demo ordering service: tsx server/main.ts --help for the options.
 import { buildServer } from './app';
 import { parseCli, USAGE } from './cli';
-import { DEMO_CUSTOMER } from './store/seed';
+import { DEMO_CUSTOMER } from './store/builtInAccounts';
 
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);

@@ -16,6 +16,11 @@ export class HomePage {
     return this.page.getByLabel(label, { exact }).filter({ visible: true });
   }
 
+  async openSpecials(): Promise<void> {
+    await this.page.getByRole('button', { name: 'View Specials' }).click();
+    await expect(this.page.getByRole('heading', { name: 'Specials' })).toBeVisible();
+  }
+
   tab(name: string) {
     return this.page.getByRole('navigation').getByRole('button', { name, exact: true });
   }

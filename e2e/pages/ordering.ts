@@ -42,6 +42,13 @@ export class OrderingPage {
     await expect(this.page.getByText(choice, { exact: true })).toBeVisible();
   }
 
+  /** An item without required options, from a category's chip to the cart. */
+  async addFrom(category: string, item: string): Promise<void> {
+    await this.chip(category).click();
+    await this.openItem(item);
+    await this.addToOrder();
+  }
+
   async addToOrder(): Promise<void> {
     await this.page.getByRole('button', { name: 'Add to order' }).click();
     await expect(this.page.getByText('Item added to Order')).toBeVisible();

@@ -6,7 +6,7 @@ import { hashPassword, UNMATCHABLE_HASH, verifyPassword } from '../accounts/pass
 import { filledParam, idParam, param, sendJson, sendText, ServiceError } from '../http/reply';
 import type { CustomerRow } from '../store/customers';
 import { isGuestEmail } from './guest';
-import { PATHS } from './paths';
+import { ENDPOINTS } from '../../src/service/endpoints';
 
 const MAX_NAME = 100;
 const MAX_EMAIL = 254;
@@ -30,22 +30,35 @@ function limit(value: string, max: number, what: string): string {
   return value;
 }
 
+/** What the sign-up asks for when a field is missing, and the longest text each may hold. */
+const SIGN_UP_FIELDS: Record<(typeof ENDPOINTS.createAccount.params)[number], [string, number]> = {
+  fname: ['your first name', MAX_NAME],
+  lname: ['your last name', MAX_NAME],
+  email: ['your e-mail address', MAX_EMAIL],
+  telephone: ['a telephone number', MAX_NAME],
+  password: ['a password', MAX_PASSWORD],
+};
+
 export function isEmail(text: string): boolean {
   return text.length <= MAX_EMAIL && EMAIL.test(text.trim());
 }
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get(PATHS.login, async (request, reply) => {
-    const email = limit(param(request.args, 'email'), MAX_EMAIL, 'the e-mail');
-    const password = limit(param(request.args, 'password'), MAX_PASSWORD, 'the password');
+  const { login, loginWithId, createAccount, sendPasswordResetLink, registerPushToken } = ENDPOINTS;
+
+  app.get(login.path, async (request, reply) => {
+    const [emailKey, passwordKey] = login.params;
+    const email = limit(param(request.args, emailKey), MAX_EMAIL, 'the e-mail');
+    const password = limit(param(request.args, passwordKey), MAX_PASSWORD, 'the password');
     const customer = email === '' ? undefined : ctx.customers.byEmail(email);
     // Unknown e-mails cost a hash too, so the answer time tells nothing about accounts.
     const matches = await verifyPassword(password, customer?.passwordHash ?? UNMATCHABLE_HASH);
     return sendJson(reply, customer && matches ? customerAnswer(customer) : NO_CUSTOMER);
   });
 
-  app.get(PATHS.loginWithId, async (request, reply) => {
-    const customer = ctx.customers.byId(Number(idParam(request.args, 'custId')));
+  app.get(loginWithId.path, async (request, reply) => {
+    const [key] = loginWithId.params;
+    const customer = ctx.customers.byId(Number(idParam(request.args, key)));
     return sendJson(
       reply,
       customer
@@ -54,17 +67,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     );
   });
 
-  app.get(PATHS.createAccount, async (request, reply) => {
+  app.get(createAccount.path, async (request, reply) => {
     const args = request.args;
-    const fields = [
-      ['fname', 'your first name', MAX_NAME],
-      ['lname', 'your last name', MAX_NAME],
-      ['email', 'your e-mail address', MAX_EMAIL],
-      ['telephone', 'a telephone number', MAX_NAME],
-      ['password', 'a password', MAX_PASSWORD],
-    ] as const;
     const values: Record<string, string> = {};
-    for (const [key, label, max] of fields) {
+    // In the order the app sends them, so the first one missing is the one asked for.
+    for (const key of createAccount.params) {
+      const [label, max] = SIGN_UP_FIELDS[key];
       const value = args.get(key) ?? '';
       if (value.trim() === '') throw new ServiceError(400, `Please enter ${label}.`);
       values[key] = limit(value, max, label.replace(/^(your|a) /, 'the '));
@@ -94,8 +102,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     return sendText(reply, String(id));
   });
 
-  app.get(PATHS.passwordReset, async (request, reply) => {
-    const email = request.args.get('email') ?? '';
+  app.get(sendPasswordResetLink.path, async (request, reply) => {
+    const [key] = sendPasswordResetLink.params;
+    const email = request.args.get(key) ?? '';
     // An empty answer is what the app reads as "failed".
     if (!isEmail(email)) return sendText(reply, '', 400);
     const known = ctx.customers.byEmail(email) !== undefined;
@@ -104,10 +113,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
     return sendText(reply, 'sent');
   });
 
-  app.get(PATHS.registerToken, async (request, reply) => {
-    const email = limit(param(request.args, 'email'), MAX_EMAIL, 'the e-mail');
-    const token = limit(filledParam(request.args, 'token'), MAX_TOKEN, 'the token');
-    const appId = limit(filledParam(request.args, 'app_id'), MAX_NAME, 'the app id');
+  app.get(registerPushToken.path, async (request, reply) => {
+    const [emailKey, tokenKey, appIdKey] = registerPushToken.params;
+    const email = limit(param(request.args, emailKey), MAX_EMAIL, 'the e-mail');
+    const token = limit(filledParam(request.args, tokenKey), MAX_TOKEN, 'the token');
+    const appId = limit(filledParam(request.args, appIdKey), MAX_NAME, 'the app id');
     ctx.push.register(email, token, appId, ctx.now());
     return sendText(reply, 'registered');
   });

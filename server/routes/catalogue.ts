@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { baseUrl } from '../http/origin';
 import { filledParam, idParam, JSON_TYPE, sendJson, sendText, ServiceError } from '../http/reply';
-import { IMAGE_PREFIX, PATHS } from './paths';
+import { IMAGE_PREFIX } from './paths';
+import { ENDPOINTS } from '../../src/service/endpoints';
 
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const restaurantOf = (restoId: string) => {
@@ -14,13 +15,17 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContex
     return restaurant;
   };
 
-  app.get(PATHS.isOpen, async (request, reply) => {
-    const restaurant = restaurantOf(filledParam(request.args, 'resto_id'));
+  const { isRestoOpen, fetchMenu, fetchOptions, fetchDeliveryAreas, fetchSpecials } = ENDPOINTS;
+
+  app.get(isRestoOpen.path, async (request, reply) => {
+    const [key] = isRestoOpen.params;
+    const restaurant = restaurantOf(filledParam(request.args, key));
     return sendText(reply, restaurant.isOpen ? '1' : '0');
   });
 
-  app.get(PATHS.menu, async (request, reply) => {
-    const restaurant = restaurantOf(filledParam(request.args, 'cat_id'));
+  app.get(fetchMenu.path, async (request, reply) => {
+    const [key] = fetchMenu.params;
+    const restaurant = restaurantOf(filledParam(request.args, key));
     const base = baseUrl(request);
     const bytes = ctx.catalogue.menuAnswer(restaurant.restoId, base, (menu) =>
       JSON.stringify(
@@ -40,8 +45,9 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContex
     return reply.code(200).type(JSON_TYPE).send(bytes);
   });
 
-  app.get(PATHS.options, async (request, reply) => {
-    const productId = Number(idParam(request.args, 'product_id'));
+  app.get(fetchOptions.path, async (request, reply) => {
+    const [key] = fetchOptions.params;
+    const productId = Number(idParam(request.args, key));
     if (!ctx.catalogue.item(productId)) {
       throw new ServiceError(404, `Error: unknown product "${productId}"`);
     }
@@ -59,13 +65,15 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContex
     return sendJson(reply, options);
   });
 
-  app.get(PATHS.deliveryFee, async (request, reply) => {
-    const restaurant = restaurantOf(filledParam(request.args, 'restoId'));
+  app.get(fetchDeliveryAreas.path, async (request, reply) => {
+    const [key] = fetchDeliveryAreas.params;
+    const restaurant = restaurantOf(filledParam(request.args, key));
     return sendJson(reply, ctx.catalogue.deliveryAreas(restaurant.restoId));
   });
 
-  app.get(PATHS.specials, async (request, reply) => {
-    const catId = filledParam(request.args, 'catId');
+  app.get(fetchSpecials.path, async (request, reply) => {
+    const [key] = fetchSpecials.params;
+    const catId = filledParam(request.args, key);
     const base = baseUrl(request);
     const specials = ctx.catalogue.specials(catId).map((special) => ({
       name: special.name,

@@ -6,7 +6,7 @@ import { centsText } from '../orders/money';
 import { readOrderPayload } from '../orders/payload';
 import { orderStep } from '../orders/status';
 import type { OrderLineRow, OrderRow } from '../store/orders';
-import { PATHS } from './paths';
+import { ENDPOINTS } from '../../src/service/endpoints';
 import { isGuestEmail } from './guest';
 
 /** What the status request answers when the customer has nothing pending. */
@@ -31,8 +31,11 @@ export function productLines(lines: OrderLineRow[]): { id: string; name: string;
 }
 
 export function registerOrderRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get(PATHS.submitOrder, async (request, reply) => {
-    const payload = filledParam(request.args, 'json');
+  const { submitOrder, getOrderStatus, getOrdesFromPhp, getOrderinfoPhp } = ENDPOINTS;
+
+  app.get(submitOrder.path, async (request, reply) => {
+    const [key] = submitOrder.params;
+    const payload = filledParam(request.args, key);
     const read = readOrderPayload(payload, ctx.catalogue);
     if (!read.ok) return sendText(reply, read.message, 400);
     const email = read.order.customer.email;
@@ -43,18 +46,21 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServiceContext): 
     return sendText(reply, number);
   });
 
-  app.get(PATHS.orderStatus, async (request, reply) => {
-    const customerId = Number(idParam(request.args, 'customer_id'));
+  app.get(getOrderStatus.path, async (request, reply) => {
+    const [key] = getOrderStatus.params;
+    const customerId = Number(idParam(request.args, key));
     return sendJson(reply, statusAnswer(ctx, ctx.orders.latestFor(customerId)));
   });
 
-  app.get(PATHS.pastOrders, async (request, reply) => {
-    const customerId = Number(idParam(request.args, 'customer_id'));
+  app.get(getOrdesFromPhp.path, async (request, reply) => {
+    const [key] = getOrdesFromPhp.params;
+    const customerId = Number(idParam(request.args, key));
     return sendJson(reply, ctx.orders.numbersFor(customerId));
   });
 
-  app.get(PATHS.pastOrderInfo, async (request, reply) => {
-    const number = filledParam(request.args, 'increment');
+  app.get(getOrderinfoPhp.path, async (request, reply) => {
+    const [key] = getOrderinfoPhp.params;
+    const number = filledParam(request.args, key);
     const order = ctx.orders.byNumber(number);
     if (!order) throw new ServiceError(404, `Error: unknown order "${number.slice(0, 40)}"`);
     return sendJson(reply, {

@@ -1,14 +1,21 @@
-// One SQLite file per data folder. WAL keeps readers and the writer apart; every write the
-// service acknowledges is committed before the answer goes out.
+// One SQLite file per mode in the data folder, so demo accounts never reach a production run.
+// WAL keeps readers and the writer apart; every write the service acknowledges is committed
+// before the answer goes out.
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Mode } from '../context';
+import { BUILT_IN_EMAILS } from './builtInAccounts';
 
 export type Db = Database.Database;
 
-export const DB_FILE_NAME = 'platora-demo.sqlite';
+/** The database file of a mode: platora-demo.sqlite, platora-test.sqlite, ... */
+export function databaseFileName(mode: Mode): string {
+  return `platora-${mode}.sqlite`;
+}
 
-const SCHEMA_VERSION = 1;
+// 2 records the mode the file was created in.
+const SCHEMA_VERSION = 2;
 
 const SCHEMA = `
 CREATE TABLE restaurants (
@@ -119,6 +126,13 @@ CREATE TABLE password_resets (
 );
 `;
 
+const MODE_TABLE = `
+CREATE TABLE service_mode (
+  only_row INTEGER PRIMARY KEY CHECK (only_row = 1),
+  mode TEXT NOT NULL
+);
+`;
+
 /** Tables emptied by a reset, children first. */
 export const ALL_TABLES = [
   'order_lines',
@@ -135,24 +149,70 @@ export const ALL_TABLES = [
   'restaurants',
 ] as const;
 
-/** Opens (and on first use creates) the database in `dataDir`. */
-export function openDatabase(dataDir: string): { db: Db; created: boolean } {
+/** Why a database cannot be used in this mode. */
+export class DatabaseModeError extends Error {}
+
+function recordMode(db: Db, mode: Mode): void {
+  db.exec(MODE_TABLE);
+  db.prepare('INSERT INTO service_mode (only_row, mode) VALUES (1, ?)').run(mode);
+}
+
+function holdsBuiltInAccounts(db: Db): boolean {
+  const marks = BUILT_IN_EMAILS.map(() => '?').join(', ');
+  return (
+    db
+      .prepare(`SELECT 1 FROM customers WHERE email IN (${marks}) LIMIT 1`)
+      .get(...BUILT_IN_EMAILS) !== undefined
+  );
+}
+
+/**
+ * Version 1 files did not record their mode. Only demo and test mode seed the built-in
+ * accounts, and nothing removes them, so a file without them was made in production.
+ */
+function upgradeFromVersion1(db: Db): void {
+  db.transaction(() => {
+    recordMode(db, holdsBuiltInAccounts(db) ? 'demo' : 'production');
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
+}
+
+function refuse(db: Db, message: string): never {
+  db.close();
+  throw new DatabaseModeError(message);
+}
+
+/** Opens (and on first use creates) the database of `mode` in `dataDir`. */
+export function openDatabase(dataDir: string, mode: Mode): { db: Db; created: boolean } {
   mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, DB_FILE_NAME));
+  const file = join(dataDir, databaseFileName(mode));
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  const version = db.pragma('user_version', { simple: true }) as number;
-  if (version === SCHEMA_VERSION) return { db, created: false };
-  if (version !== 0) {
-    db.close();
-    throw new Error(
-      `database in ${dataDir} has schema version ${version}; expected ${SCHEMA_VERSION}`,
+  let version = db.pragma('user_version', { simple: true }) as number;
+  if (version === 0) {
+    db.transaction(() => {
+      db.exec(SCHEMA);
+      recordMode(db, mode);
+      db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    })();
+    return { db, created: true };
+  }
+  if (version === 1) {
+    upgradeFromVersion1(db);
+    version = SCHEMA_VERSION;
+  }
+  if (version !== SCHEMA_VERSION) {
+    refuse(db, `database ${file} has schema version ${version}; expected ${SCHEMA_VERSION}`);
+  }
+  const row = db.prepare('SELECT mode FROM service_mode').get() as { mode: string } | undefined;
+  if (row?.mode !== mode) {
+    refuse(
+      db,
+      `database ${file} was created in ${row?.mode ?? 'an unknown'} mode and cannot be used in ` +
+        `${mode} mode; give this mode a data folder of its own (--data)`,
     );
   }
-  db.transaction(() => {
-    db.exec(SCHEMA);
-    db.pragma(`user_version = ${SCHEMA_VERSION}`);
-  })();
-  return { db, created: true };
+  return { db, created: false };
 }

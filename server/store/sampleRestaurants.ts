@@ -1,6 +1,6 @@
 // The seven partner restaurants with their menus, delivery areas and the special offers.
 // Item ids are fixed (restaurant position + 1, then a running number) so they stay the same
-// after every reset.
+// after every reset. Long because it is data: one table, read in one place (the seed).
 
 export type OptionType = 'drop_down' | 'checkbox' | 'area';
 

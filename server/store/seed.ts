@@ -2,28 +2,12 @@
 // customers and their past orders.
 import { hashPasswordSync } from '../accounts/passwords';
 import { readOrderPayload } from '../orders/payload';
+import { DEMO_CUSTOMER, NEW_CUSTOMER } from './builtInAccounts';
 import { ALL_TABLES, type Db } from './db';
 import { CatalogueStore } from './catalogue';
 import { CustomerStore } from './customers';
 import { OrderStore } from './orders';
 import { SAMPLE_RESTAURANTS, SAMPLE_SPECIALS, SPECIALS_CATEGORY } from './sampleRestaurants';
-
-export const DEMO_CUSTOMER = {
-  email: 'demo@platora.test',
-  password: 'platora-demo',
-  fname: 'Demo',
-  lname: 'Customer',
-  telephone: '3456781',
-};
-
-/** A second account without any order. */
-export const NEW_CUSTOMER = {
-  email: 'new@platora.test',
-  password: 'platora-new',
-  fname: 'Nora',
-  lname: 'Newcomer',
-  telephone: '3456782',
-};
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

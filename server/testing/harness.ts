@@ -70,3 +70,25 @@ export async function startHarness(overrides: Partial<ServerOptions> = {}): Prom
   };
   return harness;
 }
+
+/** An order the sample menu accepts: `lines` Crème brûlée (store 5) for pickup. */
+export function sampleOrder(
+  customer: { email?: string; fname?: string; lname?: string } = {},
+  lines = 1,
+): string {
+  const members: Record<string, unknown> = {};
+  for (let position = 0; position < lines; position++) members[`1014,${position}`] = {};
+  return JSON.stringify({
+    ...members,
+    customer: {
+      email: customer.email ?? 'demo@platora.test',
+      fname: customer.fname ?? 'Ana',
+      lname: customer.lname ?? 'Li',
+      telephone: '5145550100',
+      city: '',
+      isDelivery: '0',
+      street: '',
+      storeId: '5',
+    },
+  });
+}

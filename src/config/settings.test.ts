@@ -1,8 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 
-const device = vi.hoisted(() => ({ platform: 'web' }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => device.platform } }));
-
 // Each case needs defaults that have not been read yet, so it loads a fresh copy of the module.
 async function freshSettings(): Promise<typeof import('./settings')> {
   vi.resetModules();
@@ -26,21 +23,23 @@ describe('settings before any restaurant is chosen', () => {
     expect(settings.storeArray).toEqual(['5', '9', '6', '8', '7', '21', '14']);
   });
 
+  // The platform's answer for Android, iOS and the web is tested with the device adapter.
   it.each([
-    ['android', 'PLATORA-android'],
-    ['ios', 'PLATORA-iOS'],
-    ['web', 'PLATORA-iOS'],
-  ])('appPushId on %s is %s', async (platform, expected) => {
-    device.platform = platform;
-    const { settings } = await freshSettings();
+    ['an Android device', () => true, 'PLATORA-android'],
+    ['another device', () => false, 'PLATORA-iOS'],
+    ['no answer given yet', undefined, 'PLATORA-iOS'],
+  ])('appPushId on %s', async (_name, isAndroid, expected) => {
+    const { settings, setAndroidQuery } = await freshSettings();
+    if (isAndroid) setAndroidQuery(isAndroid);
     expect(settings.appPushId).toBe(expected);
   });
 
   it('asks the device only at the first read', async () => {
-    device.platform = 'android';
-    const { settings } = await freshSettings();
+    const { settings, setAndroidQuery } = await freshSettings();
+    let android = true;
+    setAndroidQuery(() => android);
     expect(settings.appPushId).toBe('PLATORA-android');
-    device.platform = 'ios';
+    android = false;
     expect(settings.appPushId).toBe('PLATORA-android');
   });
 });

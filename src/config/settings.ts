@@ -1,6 +1,7 @@
 // Process-wide settings. Each gets its default at its first read; a value assigned before that
 // replaces the default. Nothing here is ever saved: every start begins from the defaults.
-import { isAndroid } from '../platform/device';
+// With extensions: the build configuration (vite.config.ts) loads this module too.
+import { buildValue, serviceAddress, serviceScheme } from './serviceAddress.ts';
 
 export type Argb = number;
 
@@ -24,13 +25,13 @@ export const RESTAURANT_COUNT = 7;
 const env: Record<string, string | undefined> =
   (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
-function buildValue(name: string): string | undefined {
-  const value = env[name];
-  return value === undefined || value === '' ? undefined : value;
-}
+/** Whether the device runs Android: given by the platform at start-up; until then, no. */
+let deviceIsAndroid: () => boolean = () => false;
 
-/** The local demo ordering service, which `npm start` runs beside the app. */
-export const DEMO_SERVICE_HOST = 'localhost:8787';
+/** Start-up gives the platform's answer before any setting is read. */
+export function setAndroidQuery(isAndroid: () => boolean): void {
+  deviceIsAndroid = isAndroid;
+}
 
 export interface Settings {
   restoName: string;
@@ -103,11 +104,11 @@ function lazySettings<T extends object>(defaults: Defaults<T>): T {
 
 export const settings: Settings = lazySettings<Settings>({
   restoName: () => 'Platora',
-  apiHost: () => buildValue('VITE_API_HOST') ?? DEMO_SERVICE_HOST,
-  apiScheme: () => (buildValue('VITE_API_SCHEME') === 'http' ? 'http' : 'https'),
-  passwordResetHost: () => buildValue('VITE_PASSWORD_RESET_HOST') ?? DEMO_SERVICE_HOST,
-  whatsappNumber: () => buildValue('VITE_WHATSAPP_NUMBER') ?? '+1-(514)5550123',
-  appPushId: () => (isAndroid() ? 'PLATORA-android' : 'PLATORA-iOS'),
+  apiHost: () => serviceAddress(env).apiHost,
+  apiScheme: () => serviceScheme(env),
+  passwordResetHost: () => serviceAddress(env).passwordResetHost,
+  whatsappNumber: () => buildValue(env, 'VITE_WHATSAPP_NUMBER') ?? '+1-(514)5550123',
+  appPushId: () => (deviceIsAndroid() ? 'PLATORA-android' : 'PLATORA-iOS'),
   pushToken: () => '',
 
   restoId: () => '406',

@@ -1,5 +1,5 @@
-import { type MockInstance, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { diag } from '../platform/diag';
+import { describe, expect, it } from 'vitest';
+import { RecordingDiagnostics } from '../platform/fakes';
 import {
   Cart,
   DeliveryArea,
@@ -13,22 +13,17 @@ import { Item } from './item';
 import { twoDecimalText } from './numberText';
 import { Option } from './option';
 
-let log: MockInstance<(line: string) => void>;
-
-beforeEach(() => {
-  log = vi.spyOn(diag, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
 function line(price: string, id = '1'): Item {
   return new Item(id, `item ${id}`, price, false, 'd', 'u');
 }
 
-function cartOf(tax: number, serviceFee: number, ...prices: string[]): Cart {
-  const cart = new Cart(tax, serviceFee);
+function cartOf(
+  tax: number,
+  serviceFee: number,
+  ...prices: string[]
+): Cart & { lines: RecordingDiagnostics } {
+  const lines = new RecordingDiagnostics();
+  const cart = Object.assign(new Cart(tax, serviceFee, lines), { lines });
   for (const price of prices) cart.addToCart(line(price));
   return cart;
 }
@@ -94,11 +89,13 @@ describe('Cart totals', () => {
     'counts an unreadable fee %j as no fee, with one diagnostic line',
     (fee) => {
       const cart = cartOf(0.1, 0.1, '10.0');
-      log.mockClear();
+      cart.lines.lines.length = 0;
       cart.addDeliveryAreaToCart(new DeliveryArea('Far', fee));
       expect(cart.getDeliveryFee()).toBe(0);
       expect(cart.getTotal()).toBe(12);
-      expect(log).toHaveBeenCalledTimes(1);
+      expect(cart.lines.lines).toEqual([
+        `delivery fee of "Far" is not a number; counted as no fee`,
+      ]);
     },
   );
 
@@ -128,7 +125,13 @@ describe('amount texts', () => {
     [[withChoice('8.1', 0.2)], ['8.3'], '8.3', '0.83', '9.96'],
     [[line('0.1'), line('0.2')], ['0.1', '0.2'], '0.3', '0.03', '0.36'],
     [[line('12.5'), line('13.0')], ['12.5', '13.0'], '25.5', '2.55', '30.60'],
-    [[line('999999999999.99'), line('0.01')], ['999999999999.99', '0.01'], '1000000000000.0'],
+    [
+      [line('999999999999.99'), line('0.01')],
+      ['999999999999.99', '0.01'],
+      '1000000000000.0',
+      '100000000000.00',
+      '1200000000000.00',
+    ],
     [[line('-1.1'), line('1.1')], ['-1.1', '1.1'], '0.0', '0.00', '0.00'],
   ])(
     'lines %#: the shown texts are the exact decimal sums',
@@ -209,10 +212,11 @@ describe('Cart.addToCart', () => {
 
   it('prints each line before ("options: ") and after ("options2: ") an addition', () => {
     const { item } = menuItem();
-    const cart = new Cart(0, 0);
+    const lines = new RecordingDiagnostics();
+    const cart = new Cart(0, 0, lines);
     cart.addToCart(item);
     cart.addToCart(line('1'));
-    expect(log.mock.calls.map(([text]) => text)).toEqual([
+    expect(lines.lines).toEqual([
       'options2: Large',
       'options: Large',
       'options2: Large',

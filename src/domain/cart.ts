@@ -1,5 +1,5 @@
 // The order being built: lines, delivery area, rates and the totals.
-import { diag } from '../platform/diag';
+import type { Diagnostics } from '../platform/contracts';
 import { PriceSum } from './decimalSum';
 import { Item } from './item';
 import { parseObjectArray, readText, requireObject } from './json';
@@ -67,6 +67,13 @@ export interface CartTotals {
 // Areas whose unreadable fee was already reported, so a redraw does not repeat the line.
 const reportedFees = new WeakSet<DeliveryArea>();
 
+/** Where a cart's lines go when it is given no diagnostics (a cart made only for its totals). */
+const QUIET: Diagnostics = {
+  log: () => undefined,
+  error: () => undefined,
+  addSecret: () => undefined,
+};
+
 export class Cart {
   deliveryArea: DeliveryArea = emptyDeliveryArea();
   items: Item[] = [];
@@ -74,11 +81,12 @@ export class Cart {
   constructor(
     public tax: number,
     public serviceFee: number,
+    private readonly diag: Diagnostics = QUIET,
   ) {}
 
   /** Appends a copy of `item` that shares its `Option` objects. */
   addToCart(item: Item): void {
-    for (const line of this.items) diag.log(`options: ${line.getOptionsText()}`);
+    for (const line of this.items) this.diag.log(`options: ${line.getOptionsText()}`);
     const line = new Item(
       item.id,
       item.name,
@@ -90,7 +98,7 @@ export class Cart {
     line.options = [...item.options];
     line.optionsWithChoices = [...item.optionsWithChoices];
     this.items.push(line);
-    for (const each of this.items) diag.log(`options2: ${each.getOptionsText()}`);
+    for (const each of this.items) this.diag.log(`options2: ${each.getOptionsText()}`);
   }
 
   addDeliveryAreaToCart(area: DeliveryArea): void {
@@ -122,7 +130,7 @@ export class Cart {
     if (fee !== undefined && isPriceInRange(fee)) return fee;
     if (!reportedFees.has(area)) {
       reportedFees.add(area);
-      diag.log(`delivery fee of "${area.area ?? ''}" is not a number; counted as no fee`);
+      this.diag.log(`delivery fee of "${area.area ?? ''}" is not a number; counted as no fee`);
     }
     return 0.0;
   }

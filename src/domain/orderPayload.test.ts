@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { diag } from '../platform/diag';
+import { describe, expect, it } from 'vitest';
 import { Cart, DeliveryArea } from './cart';
 import { Choice } from './choice';
 import { Customer } from './customer';
@@ -11,10 +10,6 @@ import {
   prepareCartItemsForSubmit,
   prepareCustomerInfoForSubmit,
 } from './orderPayload';
-
-beforeEach(() => {
-  vi.spyOn(diag, 'log').mockImplementation(() => undefined);
-});
 
 const loggedIn = new Customer({ customerId: '9', email: 'ana@x.org' });
 

@@ -7,8 +7,8 @@ import StepLabel from '@mui/material/StepLabel';
 import Stepper from '@mui/material/Stepper';
 import Typography from '@mui/material/Typography';
 import { tr } from '../config/language';
-import type { MyOrderView } from '../home/homeViews';
-import { NO_PENDING_ORDER, orderHeading, orderSteps } from './myorder';
+import { type MyOrderView, orderHeading, orderSteps } from './myorder';
+import { NO_PENDING_ORDER } from './texts';
 import { visuallyHidden } from '../ui/visuallyHidden';
 
 export function MyOrderBody({ view }: { view: MyOrderView }) {

@@ -12,6 +12,7 @@ import { Progress } from '../ui/Progress';
 import { useScreenState } from '../ui/screenState';
 import { TitleBar } from '../ui/TitleBar';
 import { PasOrderInfoState, PasOrderListState, productRowText, totalRowText } from './pastOrders';
+import { ORDER, RECENT_ORDERS } from './texts';
 
 function Bar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
@@ -29,7 +30,7 @@ export function PasOrderList({ state, onBack }: { state: PasOrderListState; onBa
   useScreenState(state);
   return (
     <>
-      <Bar title={tr(['Recent Orders', 'Commandes Récentes'])} onBack={onBack} />
+      <Bar title={tr(RECENT_ORDERS)} onBack={onBack} />
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -72,7 +73,7 @@ export function PasOrderInfo({ state, onBack }: { state: PasOrderInfoState; onBa
   const rows = [...state.products.map(productRowText), totalRowText(state.subtotal)];
   return (
     <>
-      <Bar title={tr(['Order', 'Commande']) + ' #' + state.orderIncrement} onBack={onBack} />
+      <Bar title={tr(ORDER) + ' #' + state.orderIncrement} onBack={onBack} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         {state.loading ? (
           <Progress />

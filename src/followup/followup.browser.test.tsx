@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { setLanguageIndex, type LanguageIndex } from '../config/language';
 import { Product } from '../domain/product';
-import { fakeService } from '../home/testHelpers';
+import { scriptedService } from '../testing/scriptedService';
 import { createFakePlatform } from '../platform/fakes';
 import type { PastOrderInfo } from '../service/orderingService';
 import { PhoneFrame } from '../ui/frame';
@@ -77,7 +77,7 @@ describe('past orders screens', () => {
     const ctx = {
       platform: createFakePlatform(),
       navigator,
-      service: fakeService({ getOrdesFromPhp: () => orders, getOrderinfoPhp: () => info }),
+      service: scriptedService({ getOrdesFromPhp: () => orders, getOrderinfoPhp: () => info }),
     };
     return { ctx, navigator };
   }
@@ -124,8 +124,15 @@ describe('past orders screens', () => {
     const rows = page.getByRole('main').getByRole('button');
     const scroller = rows.first().element().closest('ul')?.parentElement as HTMLElement;
     scroller.scrollTop = scroller.scrollHeight;
-    await expect.element(page.getByRole('button', { name: 'PL9999', exact: true })).toBeVisible();
+    const last = page.getByRole('button', { name: 'PL9999', exact: true });
+    await expect.element(last).toBeVisible();
     expect(document.getElementsByTagName('*').length).toBeLessThan(800);
+    // The list hidden under an order's screen comes back where it was, its row focused again.
+    await last.click();
+    await expect.element(page.getByRole('heading', { name: 'Order #PL9999' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.element(last).toBeVisible();
+    await expect.element(last).toHaveFocus();
   });
 
   it('a failed answer keeps the progress indicator', async () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { setLanguageIndex } from '../config/language';
 import { Product } from '../domain/product';
-import { fakeService, pressDialogButton, topMessage } from '../home/testHelpers';
+import { scriptedService, type ScriptedService } from '../testing/scriptedService';
+import { pressDialogButton, topDialogName } from '../testing/dialogs';
 import { createFakePlatform } from '../platform/fakes';
 import type { PastOrderInfo } from '../service/orderingService';
 import { Navigator } from '../ui/navigator';
@@ -63,7 +64,7 @@ describe('My Order view', () => {
   });
 });
 
-function ctxWith(service: ReturnType<typeof fakeService>) {
+function ctxWith(service: ScriptedService) {
   const navigator = new Navigator();
   navigator.pushScreen(() => null, { name: '/' });
   navigator.pushScreen(() => null);
@@ -95,10 +96,10 @@ describe('past orders list', () => {
       message: undefined,
     },
   ])('$name', async ({ answer, loading, orders, message }) => {
-    const ctx = ctxWith(fakeService({ getOrdesFromPhp: answer }));
+    const ctx = ctxWith(scriptedService({ getOrdesFromPhp: answer }));
     const state = new PasOrderListState(ctx, '77', () => undefined);
     await state.getOrdesFromPhp('77');
-    expect([state.loading, state.orders, topMessage(ctx.navigator)]).toEqual([
+    expect([state.loading, state.orders, topDialogName(ctx.navigator)]).toEqual([
       loading,
       orders,
       message,
@@ -106,7 +107,7 @@ describe('past orders list', () => {
   });
 
   it('OK on the empty-list message closes the list screen as well', async () => {
-    const ctx = ctxWith(fakeService({ getOrdesFromPhp: () => Promise.resolve([]) }));
+    const ctx = ctxWith(scriptedService({ getOrdesFromPhp: () => Promise.resolve([]) }));
     await new PasOrderListState(ctx, '77', () => undefined).getOrdesFromPhp('77');
     pressDialogButton(ctx.navigator, 'OK');
     expect(ctx.navigator.stack).toHaveLength(1);
@@ -115,14 +116,14 @@ describe('past orders list', () => {
   it('an answer after the list closed shows no message (its second close would take the home screen)', async () => {
     let answer: (orders: string[]) => void = () => undefined;
     const ctx = ctxWith(
-      fakeService({ getOrdesFromPhp: () => new Promise((resolve) => (answer = resolve)) }),
+      scriptedService({ getOrdesFromPhp: () => new Promise((resolve) => (answer = resolve)) }),
     );
     const state = new PasOrderListState(ctx, '77', () => undefined);
     const done = state.getOrdesFromPhp('77');
     state.dispose();
     answer([]);
     await done;
-    expect(topMessage(ctx.navigator)).toBeUndefined();
+    expect(topDialogName(ctx.navigator)).toBeUndefined();
   });
 });
 
@@ -137,7 +138,7 @@ describe('past order contents', () => {
     { name: 'no lines', answer: { products: [], subtotal: '0' }, loading: false, rows: [] },
   ])('$name', async ({ answer, loading, rows }) => {
     const ctx = ctxWith(
-      fakeService({ getOrderinfoPhp: () => Promise.resolve(answer as PastOrderInfo) }),
+      scriptedService({ getOrderinfoPhp: () => Promise.resolve(answer as PastOrderInfo) }),
     );
     const state = new PasOrderInfoState(ctx, 'PL1');
     await state.getOrderinfoPhp('PL1');
@@ -148,7 +149,7 @@ describe('past order contents', () => {
 
   it('an unreadable answer stays loading', async () => {
     const ctx = ctxWith(
-      fakeService({
+      scriptedService({
         getOrderinfoPhp: () => Promise.reject(new Error('"qty" is not a whole number')),
       }),
     );

@@ -15,27 +15,25 @@ export class PasOrderListState extends ScreenState {
     readonly customerId: string,
     readonly openInfo: (orderIncrement: string) => void,
   ) {
-    super();
+    super(ctx.platform.diag);
   }
 
-  async getOrdesFromPhp(customerId: string): Promise<void> {
-    let orders: string[];
-    try {
-      orders = await this.ctx.service.getOrdesFromPhp(customerId);
-    } catch (error) {
-      this.ctx.platform.diag.error('past orders could not be read:', error);
-      return;
-    }
-    // A closed screen must not show t67: its second close would take the screen beneath.
-    if (this.disposed) return;
-    if (orders.length === 0) {
-      showAlertDialog(this.ctx.navigator, tr(t67()), true);
-      return;
-    }
-    this.setState(() => {
-      this.orders = orders;
-      this.loading = false;
-    });
+  /** A closed screen shows nothing: t67's second close would take the screen beneath. */
+  getOrdesFromPhp(customerId: string): Promise<void> {
+    return this.track(
+      this.ctx.service.getOrdesFromPhp(customerId),
+      'past orders could not be read:',
+      (orders) => {
+        if (orders.length === 0) {
+          showAlertDialog(this.ctx.navigator, tr(t67()), true);
+          return;
+        }
+        this.setState(() => {
+          this.orders = orders;
+          this.loading = false;
+        });
+      },
+    );
   }
 }
 
@@ -48,20 +46,20 @@ export class PasOrderInfoState extends ScreenState {
     private readonly ctx: AppContext,
     readonly orderIncrement: string,
   ) {
-    super();
+    super(ctx.platform.diag);
   }
 
-  async getOrderinfoPhp(orderIncrement: string): Promise<void> {
-    try {
-      const info = await this.ctx.service.getOrderinfoPhp(orderIncrement);
-      this.setState(() => {
-        this.subtotal = info.subtotal;
-        this.products = info.products;
-        this.loading = false;
-      });
-    } catch (error) {
-      this.ctx.platform.diag.error('the past order could not be read:', error);
-    }
+  getOrderinfoPhp(orderIncrement: string): Promise<void> {
+    return this.track(
+      this.ctx.service.getOrderinfoPhp(orderIncrement),
+      'the past order could not be read:',
+      (info) =>
+        this.setState(() => {
+          this.subtotal = info.subtotal;
+          this.products = info.products;
+          this.loading = false;
+        }),
+    );
   }
 }
 

@@ -10,6 +10,7 @@ import { accountName } from './account';
 import type { MyHomePageState } from './homeState';
 import type { AccountView } from './homeViews';
 import { launchWhatsApp } from './whatsapp';
+import { ACCOUNT_SUPPORT, MY_ORDERS } from './texts';
 
 function Card({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -62,9 +63,9 @@ export function AccountPage({ state, view }: { state: MyHomePageState; view: Acc
       )}
       <Box sx={{ height: 35 }} />
       <Box sx={{ display: 'flex', gap: '20px', justifyContent: 'center' }}>
-        <Card label={tr(['My Orders', 'Mes Commandes'])} onPress={view.onMyOrders} />
+        <Card label={tr(MY_ORDERS)} onPress={view.onMyOrders} />
         <Card
-          label={tr(['Contact Tech Support', 'Support Technique'])}
+          label={tr(ACCOUNT_SUPPORT)}
           onPress={() => launchWhatsApp(platform.launcher, platform.diag)}
         />
       </Box>

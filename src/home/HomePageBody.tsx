@@ -7,6 +7,7 @@ import Button from '@mui/material/Button';
 import { tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import type { MyHomePageState } from './homeState';
+import { VIEW_RESTAURANTS, VIEW_SPECIALS } from './texts';
 
 // WebP copies at the widths drawn, the original as the fallback; index.html preloads the same
 // home picture, so it is on its way before the script runs.
@@ -77,7 +78,7 @@ export function HomePageBody({ state }: { state: MyHomePageState }) {
             '&:hover': { backgroundColor: cssColor(settings.viewRestoButton) },
           }}
         >
-          {tr(['View Restaurants', 'Voir les Restaurants'])}
+          {tr(VIEW_RESTAURANTS)}
         </Button>
         <Box sx={{ height: 8 }} />
         <Button
@@ -93,7 +94,7 @@ export function HomePageBody({ state }: { state: MyHomePageState }) {
             '&:hover': { backgroundColor: cssColor(settings.viewSpecialsButton) },
           }}
         >
-          {tr(['View Specials', 'Voir les Specials'])}
+          {tr(VIEW_SPECIALS)}
         </Button>
         <Box sx={{ height: 20 }} />
       </Box>

@@ -10,6 +10,16 @@ import type { LoginView } from './homeViews';
 import { LinkLabel } from './LinkLabel';
 import { LINK_COLOR } from './login';
 import { launchWhatsApp } from './whatsapp';
+import {
+  CANNOT_LOGIN,
+  CONTACT_SUPPORT,
+  CREATE_ACCOUNT,
+  EMAIL_LABEL,
+  LOGIN_PASSWORD,
+  NO_ACCOUNT_YET,
+  OR,
+  RESET_PASSWORD,
+} from './texts';
 
 export function LoginPage({ state, view }: { state: MyHomePageState; view: LoginView }) {
   const { platform } = state.context;
@@ -21,9 +31,14 @@ export function LoginPage({ state, view }: { state: MyHomePageState; view: Login
         sx={{ display: 'flex', flexDirection: 'column', maxWidth: 500, mx: 'auto' }}
       >
         <Box sx={{ height: 50 }} />
-        <TextEntry label="Email" field={view.emailField} autoComplete="email" type="email" />
         <TextEntry
-          label={tr(['Password', 'Mot de Passe'])}
+          label={EMAIL_LABEL}
+          field={view.emailField}
+          autoComplete="email"
+          inputMode="email"
+        />
+        <TextEntry
+          label={tr(LOGIN_PASSWORD)}
           field={view.passwordField}
           isPassword
           autoComplete="current-password"
@@ -36,28 +51,28 @@ export function LoginPage({ state, view }: { state: MyHomePageState; view: Login
         <Box sx={{ height: 20 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Divider sx={{ flex: 1 }} />
-          <span>{tr(['Or', 'Ou'])}</span>
+          <span>{tr(OR)}</span>
           <Divider sx={{ flex: 1 }} />
         </Box>
         <Box sx={{ height: 20 }} />
         <LinkLabel onPress={() => state.openSignUp()}>
-          <span>{tr(['No account yet?', 'Pas de compte?'])}</span>
+          <span>{tr(NO_ACCOUNT_YET)}</span>
           <Box component="span" sx={{ width: 10 }} />
           <Box component="span" sx={{ color: LINK_COLOR }}>
-            {tr(['Create an Account', 'Creer un compte'])}
+            {tr(CREATE_ACCOUNT)}
           </Box>
         </LinkLabel>
         <Box sx={{ height: 40 }} />
         <LinkLabel column onPress={() => void state.resetPassword()}>
-          <span>{tr(['Cannot login?', 'Vous ne pouvez pas vous connecter?'])}</span>
+          <span>{tr(CANNOT_LOGIN)}</span>
           <Box component="span" sx={{ color: LINK_COLOR }}>
-            {tr(['Reset Password', 'Changer votre mot de passe'])}
+            {tr(RESET_PASSWORD)}
           </Box>
         </LinkLabel>
         <Box sx={{ height: 5 }} />
         <LinkLabel onPress={() => launchWhatsApp(platform.launcher, platform.diag)}>
           <Box component="span" sx={{ color: LINK_COLOR }}>
-            {tr(['Contact Tech Support', 'Contacter le support technique'])}
+            {tr(CONTACT_SUPPORT)}
           </Box>
         </LinkLabel>
         <Box sx={{ height: 20 }} />

@@ -3,11 +3,11 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { createFakePlatform } from '../platform/fakes';
 import { MyApp } from './MyApp';
-import { fakeService } from './testHelpers';
+import { scriptedService } from '../testing/scriptedService';
 
 it('starts portrait, in en-US, reports "/" when it is shown, and pops the top entry on the system back action', async () => {
   const platform = createFakePlatform();
-  const service = fakeService({
+  const service = scriptedService({
     getOrderStatus: () => Promise.resolve(undefined),
     fetchSpecials: () => Promise.resolve([]),
   });

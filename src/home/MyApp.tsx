@@ -1,19 +1,23 @@
 // The application root: portrait only, English (United States) as the only locale, the
 // navigator with the home screen as its first route ("/"), a navigation observer reporting named
-// routes to analytics, the system back action popping the top entry.
+// routes to analytics, the system back action (Android's button, the browser's Back) taken by
+// the navigator.
 import { useEffect, useState } from 'react';
+import { setAndroidQuery } from '../config/settings';
 import type { Platform } from '../platform/contracts';
 import { errorText } from '../platform/diag';
 import { createDefaultTransport, createOrderingService } from '../service/client';
 import type { OrderingService } from '../service/orderingService';
 import type { AppContext } from '../ui/appContext';
 import { PHONE_MAX_WIDTH, PhoneFrame } from '../ui/frame';
+import { followHistory } from '../ui/historySync';
 import { Navigator } from '../ui/navigator';
 import { NavigatorHost } from '../ui/NavigatorHost';
 import type { HomeScreens } from './homeScreens';
 import { MyHomePageState } from './homeState';
 import { MyHomePage } from './MyHomePage';
 import { realScreens } from './realScreens';
+import { listenToBackButton, sideMenuBack } from './systemBack';
 
 export interface MyAppProps {
   platform: Platform;
@@ -33,6 +37,7 @@ function screenSize() {
 }
 
 function createApp({ platform, service, screens }: MyAppProps): App {
+  setAndroidQuery(() => platform.device.isAndroid());
   const navigator = new Navigator();
   // Only named screens are reported (only the home screen has a name); dialogs opening or
   // closing over a screen are not changes of screen.
@@ -57,7 +62,10 @@ function createApp({ platform, service, screens }: MyAppProps): App {
       }),
   };
   const home = new MyHomePageState({ ctx, screens: (screens ?? realScreens)(ctx), screenSize });
-  navigator.pushScreen(() => <MyHomePage state={home} />, { name: '/' });
+  navigator.pushScreen(() => <MyHomePage state={home} />, {
+    name: '/',
+    innerBack: sideMenuBack(home),
+  });
   return { ctx, home };
 }
 
@@ -71,7 +79,12 @@ export function MyApp(props: MyAppProps) {
       .lockPortrait()
       .catch((error: unknown) => platform.diag.log('portrait lock refused: ' + errorText(error)));
     app.home.start();
-    return platform.backButton.onBack(() => void navigator.pop());
+    const stopHistory = followHistory(navigator, platform.history);
+    const stopBackButton = listenToBackButton(navigator, platform.backButton);
+    return () => {
+      stopHistory();
+      stopBackButton();
+    };
   }, [app]);
 
   return (

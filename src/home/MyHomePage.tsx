@@ -26,6 +26,7 @@ import { homeBodies } from './homeBodies';
 import type { MyHomePageState } from './homeState';
 import type { HomeBody, TabIcon } from './homeViews';
 import { RestoList } from './RestoList';
+import { LOGOUT, MAIN_NAVIGATION } from './texts';
 
 const TAB_ICONS: Record<TabIcon, React.ReactNode> = {
   home: <Home />,
@@ -90,7 +91,7 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
                 fontSize: 16,
               }}
             >
-              {tr(['Logout', 'Deconnexion'])}
+              {tr(LOGOUT)}
             </Button>
           )}
         </Toolbar>
@@ -100,7 +101,7 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
       </Box>
       <BottomNavigation
         component="nav"
-        aria-label={tr(['Main', 'Principal'])}
+        aria-label={tr(MAIN_NAVIGATION)}
         showLabels
         value={nav.selectedIndex}
         sx={{ borderTop: '1px solid rgba(0,0,0,0.12)', minHeight: 56 }}

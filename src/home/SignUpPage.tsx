@@ -8,6 +8,15 @@ import { useScreenState } from '../ui/screenState';
 import { TextEntry } from '../ui/TextEntry';
 import type { SignUpPageState } from './createaccount';
 import { GradientButton } from './GradientButton';
+import {
+  CONFIRM_PASSWORD,
+  CREATE_ACCOUNT,
+  EMAIL_LABEL,
+  FIRST_NAME,
+  LAST_NAME,
+  SIGN_UP_BACK,
+  SIGN_UP_PASSWORD,
+} from './texts';
 
 export function SignUpPage({ state, onBack }: { state: SignUpPageState; onBack: () => void }) {
   useScreenState(state);
@@ -22,38 +31,39 @@ export function SignUpPage({ state, onBack }: { state: SignUpPageState; onBack: 
         >
           <Box sx={{ height: 'calc(10vh + 50px)' }} />
           <TextEntry
-            label={tr(['First Name:', 'Prénom:'])}
+            label={tr(FIRST_NAME)}
             field={state.firstNameField}
             autoComplete="given-name"
           />
+          <TextEntry label={tr(LAST_NAME)} field={state.lastNameField} autoComplete="family-name" />
           <TextEntry
-            label={tr(['Last Name:', 'Nom:'])}
-            field={state.lastNameField}
-            autoComplete="family-name"
+            label={EMAIL_LABEL}
+            field={state.emailField}
+            autoComplete="email"
+            inputMode="email"
           />
-          <TextEntry label="Email" field={state.emailField} autoComplete="email" type="email" />
           <TextEntry
-            label={tr(['Password', 'Mot de passe'])}
+            label={tr(SIGN_UP_PASSWORD)}
             field={state.passwordField}
             isPassword
             autoComplete="new-password"
           />
           <TextEntry
-            label={tr(['Confirm Password', 'Confirmez votre mot de passe'])}
+            label={tr(CONFIRM_PASSWORD)}
             field={state.confirmPasswordField}
             isPassword
             autoComplete="new-password"
           />
           <Box sx={{ height: 20 }} />
           <GradientButton
-            label={tr(['Create an Account', 'Creer un compte'])}
+            label={tr(CREATE_ACCOUNT)}
             onPress={() => void state.createAccountButtonTabepped()}
           />
           <Box sx={{ height: 20 }} />
         </Box>
       </Box>
       <Box sx={{ position: 'absolute', top: 40, left: 0 }}>
-        <BackControl label={tr(['Back', 'Retour'])} onBack={onBack} />
+        <BackControl label={tr(SIGN_UP_BACK)} onBack={onBack} />
       </Box>
     </Box>
   );

@@ -4,18 +4,26 @@ import { tr } from '../config/language';
 import type { AppContext } from '../ui/appContext';
 import { showAccountCreatedAlertDialog, showAlertDialog } from '../ui/dialogs';
 import { ScreenState } from '../ui/screenState';
-import { TextFieldController } from '../ui/textField';
+import { TextFieldModel } from '../ui/textField';
+import { failureMessage, refusalMessage } from './failureText';
+import { ACCOUNT_REQUEST_LIMIT_MS, withTimeLimit } from './timeLimit';
+import {
+  ALL_FIELDS_REQUIRED,
+  PASSWORDS_DIFFER,
+  SIGN_UP_FAILED_OPENING,
+  SIGN_UP_REFUSED_OPENING,
+} from './texts';
 
 export class SignUpPageState extends ScreenState {
   isLoading = false;
-  readonly firstNameField = new TextFieldController();
-  readonly lastNameField = new TextFieldController();
-  readonly emailField = new TextFieldController();
-  readonly passwordField = new TextFieldController();
-  readonly confirmPasswordField = new TextFieldController();
+  readonly firstNameField = new TextFieldModel();
+  readonly lastNameField = new TextFieldModel();
+  readonly emailField = new TextFieldModel();
+  readonly passwordField = new TextFieldModel();
+  readonly confirmPasswordField = new TextFieldModel();
 
   constructor(private readonly ctx: AppContext) {
-    super();
+    super(ctx.platform.diag);
   }
 
   get context(): AppContext {
@@ -28,20 +36,12 @@ export class SignUpPageState extends ScreenState {
       this.isLoading = true;
     });
     if (!this.checkPassword()) {
-      showAlertDialog(
-        navigator,
-        tr(['Passwords do not match', 'Les mots de passe ne sont pas identiques!']),
-        false,
-      );
+      showAlertDialog(navigator, tr(PASSWORDS_DIFFER), false);
       this.stopLoading();
       return;
     }
     if (!this.checkEntries()) {
-      showAlertDialog(
-        navigator,
-        tr(['All fields are required', 'Tous les champs sont obligatoires']),
-        false,
-      );
+      showAlertDialog(navigator, tr(ALL_FIELDS_REQUIRED), false);
       this.stopLoading();
       return;
     }
@@ -61,11 +61,14 @@ export class SignUpPageState extends ScreenState {
   async createAccount(): Promise<void> {
     const { service, navigator, platform } = this.ctx;
     try {
-      const result = await service.createAccount(
-        this.firstNameField.text,
-        this.lastNameField.text,
-        this.emailField.text,
-        this.passwordField.text,
+      const result = await withTimeLimit('createAccount', ACCOUNT_REQUEST_LIMIT_MS, (signal) =>
+        service.createAccount(
+          this.firstNameField.text,
+          this.lastNameField.text,
+          this.emailField.text,
+          this.passwordField.text,
+          signal,
+        ),
       );
       if (this.disposed) return;
       this.stopLoading();
@@ -73,14 +76,16 @@ export class SignUpPageState extends ScreenState {
       else
         showAlertDialog(
           navigator,
-          tr(['There was an error', 'Une erreur est survenue']) + result.message,
+          refusalMessage(tr(SIGN_UP_REFUSED_OPENING), result.message),
           false,
         );
     } catch (error) {
       platform.diag.log('there was an error');
+      platform.diag.error('account creation failed:', error);
       if (this.disposed) return;
       this.stopLoading();
-      showAlertDialog(navigator, 'Une erreur est survenue' + String(error), false);
+      // The sentence after the opening follows the language in force.
+      showAlertDialog(navigator, failureMessage(SIGN_UP_FAILED_OPENING, error), false);
     }
   }
 

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { setLanguageIndex, type LanguageIndex } from '../config/language';
 import { Customer } from '../domain/customer';
-import { drawHome } from './homeHarness';
-import { fakeService } from './testHelpers';
+import { ServiceError } from '../service/send';
+import { drawHome } from '../testing/drawHome';
+import { scriptedService } from '../testing/scriptedService';
 
 afterEach(() => setLanguageIndex(0));
 
@@ -35,7 +36,7 @@ describe('home screen', () => {
     },
   ])('home page in language $lang', async ({ lang, buttons, tabs }) => {
     setLanguageIndex(lang);
-    await drawHome(fakeService());
+    await drawHome(scriptedService());
     await expect.element(page.getByRole('heading', { name: 'Platora' })).toBeVisible();
     for (const name of buttons)
       await expect.element(page.getByRole('button', { name })).toBeVisible();
@@ -58,7 +59,7 @@ describe('home screen', () => {
   });
 
   it('View Restaurants shows the seven pictures under the Home tab', async () => {
-    const { home } = await drawHome(fakeService());
+    const { home } = await drawHome(scriptedService());
     await page.getByRole('button', { name: 'View Restaurants' }).click();
     for (const name of [
       'Amberleaf',
@@ -106,7 +107,7 @@ describe('home screen', () => {
     'login page in language $lang',
     async ({ lang, password, connection, create, reset, support, or }) => {
       setLanguageIndex(lang);
-      await drawHome(fakeService());
+      await drawHome(scriptedService());
       await page.getByRole('button', { name: lang === 0 ? 'My Account' : 'Mon Compte' }).click();
       await expect.element(page.getByLabelText('Email')).toHaveAttribute('autocomplete', 'email');
       await expect
@@ -127,7 +128,7 @@ describe('home screen', () => {
   );
 
   it('typing and Connection log in and show the account page; My Account then offers Logout', async () => {
-    const service = fakeService({
+    const service = scriptedService({
       login: () => Promise.resolve(new Customer({ fname: 'Anna', lname: 'Roy', customerId: '77' })),
     });
     const { platform } = await drawHome(service);
@@ -146,7 +147,7 @@ describe('home screen', () => {
     await expect.element(page.getByRole('button', { name: 'Logout' })).toBeVisible();
     await page.getByRole('button', { name: 'Contact Tech Support' }).click();
     expect(platform.launcher.urls[0]).toMatch(/^https:\/\/wa\.me\/\d+\?text=/);
-    expect(service.calls.login?.[0]).toEqual(['anna@x.test', 'pw']);
+    expect(service.argsOf('login')[0]?.slice(0, 2)).toEqual(['anna@x.test', 'pw']);
   });
 
   it.each([
@@ -164,7 +165,7 @@ describe('home screen', () => {
     },
   ])('account page in language $lang', async ({ lang, orders, support, logout }) => {
     setLanguageIndex(lang);
-    const { home, screens } = await drawHome(fakeService(), { customerData: anna });
+    const { home, screens } = await drawHome(scriptedService(), { customerData: anna });
     await home.loadCustomer();
     await page.getByRole('button', { name: lang === 0 ? 'My Account' : 'Mon Compte' }).click();
     await expect.element(page.getByText('Anna Roy')).toBeVisible();
@@ -174,14 +175,47 @@ describe('home screen', () => {
     expect(screens.opened).toEqual([['pastOrders', '77']]);
   });
 
+  // A browser's e-mail input trims what is typed; the service must receive it as typed.
+  it('the e-mail field keeps surrounding spaces and offers the e-mail keyboard', async () => {
+    const service = scriptedService({
+      login: () => Promise.resolve(new Customer({ customerId: '' })),
+    });
+    await drawHome(service);
+    await page.getByRole('button', { name: 'My Account' }).click();
+    const email = page.getByLabelText('Email');
+    await expect.element(email).toHaveAttribute('type', 'text');
+    await expect.element(email).toHaveAttribute('inputmode', 'email');
+    await userEvent.fill(email, '  anna@x.test ');
+    await expect.element(email).toHaveValue('  anna@x.test ');
+    await page.getByRole('button', { name: 'Connection' }).click();
+    await expect.element(page.getByRole('dialog', { name: 'Wrong Login' })).toBeVisible();
+    expect(service.argsOf('login')[0]?.[0]).toBe('  anna@x.test ');
+  });
+
+  it('a login that cannot reach the service says so in a sentence', async () => {
+    const service = scriptedService({
+      login: () =>
+        Promise.reject(new ServiceError('login', 'connection failed: fetch failed', 'unreachable')),
+    });
+    await drawHome(service);
+    await page.getByRole('button', { name: 'My Account' }).click();
+    await page.getByRole('button', { name: 'Connection' }).click();
+    const dialog = page.getByRole('dialog', {
+      name: 'There was an error: the service could not be reached.',
+    });
+    await expect.element(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.element(page.getByRole('button', { name: 'Connection' })).toBeVisible();
+  });
+
   it('the progress indicator replaces the body while logging in', async () => {
-    const { home } = await drawHome(fakeService({ login: () => new Promise(() => undefined) }));
+    const { home } = await drawHome(scriptedService({ login: () => new Promise(() => undefined) }));
     void home.loginButtonTapped();
     await expect.element(page.getByRole('progressbar')).toBeVisible();
   });
 
   it('More opens the side menu; French redraws everything and keeps the menu open', async () => {
-    const { home } = await drawHome(fakeService());
+    const { home } = await drawHome(scriptedService());
     await page.getByRole('button', { name: 'More' }).click();
     expect(home.selectedIndex).toBe(3);
     await page.getByRole('button', { name: 'Select Language' }).click();
@@ -204,7 +238,7 @@ describe('home screen', () => {
   });
 
   it('My Order while logged out shows the t26 message and keeps the tab', async () => {
-    const { home } = await drawHome(fakeService());
+    const { home } = await drawHome(scriptedService());
     await page.getByRole('button', { name: 'My Order', exact: true }).click();
     await expect
       .element(page.getByRole('dialog', { name: 'Connect to your Platora account to have access' }))

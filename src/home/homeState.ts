@@ -1,5 +1,8 @@
 // The home screen's state: the hub of the run. It holds the login state, the current order's
-// status and the view of its body; its operations are the home screen's reactions.
+// status and the view of its body; its operations are the home screen's reactions. It runs past
+// 400 lines as one class on purpose: the login, the logout and the status poll all read and
+// write the same few fields (customer, activeCustomerId, the followed order, the body), and
+// parts holding copies of them would have to be kept in step.
 import { languageIndex, setLanguageIndex, t26, tr, type LanguageIndex } from '../config/language';
 import { settings } from '../config/settings';
 import {
@@ -14,11 +17,13 @@ import {
 import { getMyOrder } from '../followup/myorder';
 import type { PushMessaging } from '../platform/contracts';
 import { errorText } from '../platform/diag';
+import type { OrderStatusAnswer } from '../service/orderingService';
 import type { AppContext } from '../ui/appContext';
 import { confirmLogoutDialog, showAlertDialog } from '../ui/dialogs';
 import { ScreenState } from '../ui/screenState';
-import { TextFieldController } from '../ui/textField';
+import { TextFieldModel } from '../ui/textField';
 import { getMyAccount } from './account';
+import { failureMessage } from './failureText';
 import { FrameKey } from './frameKey';
 import type { HomeScreens } from './homeScreens';
 import type {
@@ -31,13 +36,18 @@ import type {
 import { showLanguageDialog } from './languageDialog';
 import { getLogin, sendPasswordResetLink } from './login';
 import { getRestoList } from './restaurantList';
+import { ACCOUNT_REQUEST_LIMIT_MS, withTimeLimit } from './timeLimit';
+import {
+  CONNECTION,
+  CONNECTION_SUCCESSFUL,
+  LOGIN_ERROR_OPENING,
+  SELECT_LANGUAGE,
+  SIDE_MENU_HEADER,
+  TAB_LABELS,
+  WRONG_LOGIN,
+} from './texts';
 
 export const POLL = { intervalMs: 10_000, timeoutMs: 5_000, minCycleMs: 5_000 } as const;
-
-const TAB_LABELS: readonly (readonly [string, string, string, string])[] = [
-  ['Home', 'My Account', 'My Order', 'More'],
-  ['Accueil', 'Mon Compte', 'Ma Commande', 'More'],
-];
 
 export interface MyHomePageDeps {
   ctx: AppContext;
@@ -57,17 +67,21 @@ export class MyHomePageState extends ScreenState {
   customer = new Customer();
   showLogout = false;
   isDelivery = false;
-  emailField = new TextFieldController();
-  passwordField = new TextFieldController();
+  emailField = new TextFieldModel();
+  passwordField = new TextFieldModel();
   activeCustomerId = '';
 
   private readonly ctx: AppContext;
   private readonly screens: HomeScreens;
   private readonly screenSize: () => ScreenSize;
   private started = false;
+  /** Counts logouts: a status answer asked for before the last one is not for this customer. */
+  private logouts = 0;
+  /** The status request under way, given up at logout. */
+  private statusRequest: AbortController | undefined;
 
   constructor(deps: MyHomePageDeps) {
-    super();
+    super(deps.ctx.platform.diag);
     this.ctx = deps.ctx;
     this.screens = deps.screens;
     this.screenSize = deps.screenSize;
@@ -77,10 +91,6 @@ export class MyHomePageState extends ScreenState {
 
   get context(): AppContext {
     return this.ctx;
-  }
-
-  private get diag() {
-    return this.ctx.platform.diag;
   }
 
   /** Start steps 5 to 7: none waits for another. Runs once. */
@@ -114,10 +124,10 @@ export class MyHomePageState extends ScreenState {
 
   _getSideMenu(): SideMenuView {
     return {
-      header: 'More',
+      header: SIDE_MENU_HEADER,
       entries: [
         {
-          label: tr(['Select Language', 'Changer de langue']),
+          label: tr(SELECT_LANGUAGE),
           onPress: () => this.askForLanguageSelection(),
         },
       ],
@@ -154,8 +164,8 @@ export class MyHomePageState extends ScreenState {
 
   _gotoAccountBlock(): void {
     this.selectedIndex = 1;
-    this.emailField = new TextFieldController();
-    this.passwordField = new TextFieldController();
+    this.emailField = new TextFieldModel();
+    this.passwordField = new TextFieldModel();
     const button = this._submitButton();
     if (this.isLoggedIn()) {
       this.showLogout = true;
@@ -166,7 +176,7 @@ export class MyHomePageState extends ScreenState {
   }
 
   _submitButton(): ConnectionButton {
-    return { label: tr(['Connection', 'Connexion']), onPress: () => this.loginButtonTapped() };
+    return { label: tr(CONNECTION), onPress: () => this.loginButtonTapped() };
   }
 
   _sendAnalyticsEvent(name: string): void {
@@ -275,29 +285,36 @@ export class MyHomePageState extends ScreenState {
 
   async loginButtonTapped(): Promise<void> {
     const navigator = this.ctx.navigator;
+    // Read now: a tab tapped while the answer is awaited replaces the fields, and the record must
+    // keep the e-mail the request was sent with.
+    const email = this.emailField.text;
+    const password = this.passwordField.text;
     this.setState(() => {
       this.isLoading = true;
     });
     let record: Customer;
     try {
-      record = await this.ctx.service.login(this.emailField.text, this.passwordField.text);
+      record = await withTimeLimit('login', ACCOUNT_REQUEST_LIMIT_MS, (signal) =>
+        this.ctx.service.login(email, password, signal),
+      );
     } catch (error) {
       // Also a rejected answer that is not a customer object: the login page comes back.
       this.diag.log('there was an error');
+      this.diag.error('login failed:', error);
       this.setState(() => {
         this.isLoading = false;
       });
-      showAlertDialog(navigator, 'There was an error' + String(error), false);
+      showAlertDialog(navigator, failureMessage(LOGIN_ERROR_OPENING, error), false);
       return;
     }
-    record.email = this.emailField.text;
+    record.email = email;
     this.setState(() => {
       this.customer = record;
       this.isLoading = false;
     });
     if (!isLoggedIn(record)) {
       this.setState();
-      showAlertDialog(navigator, tr(['Wrong Login', 'Login Incorrecte']), false);
+      showAlertDialog(navigator, tr(WRONG_LOGIN), false);
       return;
     }
     this.activeCustomerId = record.customerId ?? '';
@@ -305,43 +322,53 @@ export class MyHomePageState extends ScreenState {
     this.connexionSuccessMessage();
     this.setState(() => {
       this.currentBody = this.accountView();
+      // The account page is My Account's, whatever tab was tapped during the wait.
+      this.selectedIndex = 1;
     });
   }
 
   saveCustomer(customer: Customer): void {
-    saveCustomer(this.ctx.platform.store, customer).catch((error: unknown) =>
-      this.diag.error('the customer could not be stored:', error),
+    void this.track(
+      saveCustomer(this.ctx.platform.store, customer),
+      'the customer could not be stored:',
     );
   }
 
   connexionSuccessMessage(): void {
-    showAlertDialog(
-      this.ctx.navigator,
-      tr(['Connection Successful', 'Connexion fait avec succès']),
-      false,
-    );
+    showAlertDialog(this.ctx.navigator, tr(CONNECTION_SUCCESSFUL), false);
   }
 
   confirmLogout(): void {
     confirmLogoutDialog(this.ctx.navigator, () => this.logout());
   }
 
-  /** Also removes the stored record: start-up reads it first and would log the customer back in. */
+  /**
+   * Also removes the stored record: start-up reads it first and would log the customer back in.
+   * The order being followed goes too, with any status answer still on its way, so the next
+   * customer on the device never sees it.
+   */
   logout(): void {
     this.clearCustomerId();
-    removeCustomerData(this.ctx.platform.store).catch((error: unknown) =>
-      this.diag.error('the stored customer could not be removed:', error),
+    void this.track(
+      removeCustomerData(this.ctx.platform.store),
+      'the stored customer could not be removed:',
     );
+    this.logouts += 1;
+    this.statusRequest?.abort(new Error('logged out'));
     this.setState(() => {
       this.customer = new Customer();
       this.currentBody = this._getBody();
       this.showLogout = false;
+      this.orderNumber = '';
+      this.orderStatus = 0;
+      this.isDelivery = false;
     });
   }
 
   clearCustomerId(): void {
-    clearCustomerId(this.ctx.platform.store).catch((error: unknown) =>
-      this.diag.error('the stored customer id could not be cleared:', error),
+    void this.track(
+      clearCustomerId(this.ctx.platform.store),
+      'the stored customer id could not be cleared:',
     );
   }
 
@@ -350,19 +377,38 @@ export class MyHomePageState extends ScreenState {
   /** The poll runs for the whole run; only the termination signal stops it. */
   checkStatus(): void {
     const { scheduler, termination } = this.ctx.platform;
-    const task = scheduler.periodic(POLL, () => this.getOrderStatus(this.activeCustomerId));
+    const task = scheduler.periodic(POLL, (signal) =>
+      this.getOrderStatus(this.activeCustomerId, signal),
+    );
     task.start();
     termination.onTerminate(() => {
-      task
-        .stop()
-        .catch((error: unknown) => this.diag.error('the status poll did not stop:', error));
+      void this.track(task.stop(), 'the status poll did not stop:');
     });
   }
 
-  /** Rejects on a failed request or unreadable answer, so the scheduler retries sooner; no field changes. */
-  async getOrderStatus(activeCustomerId: string): Promise<void> {
-    const answer = await this.ctx.service.getOrderStatus(activeCustomerId, this.isLoggedIn());
-    if (answer === undefined) return;
+  /**
+   * Rejects on a failed request or unreadable answer, so the scheduler retries sooner; no field
+   * changes. `signal` (the scheduler giving the run up) and a logout give the request up.
+   */
+  async getOrderStatus(activeCustomerId: string, signal?: AbortSignal): Promise<void> {
+    const logouts = this.logouts;
+    const request = new AbortController();
+    const giveUp = (): void => request.abort(signal?.reason);
+    if (signal?.aborted) giveUp();
+    signal?.addEventListener('abort', giveUp, { once: true });
+    this.statusRequest = request;
+    let answer: OrderStatusAnswer | undefined;
+    try {
+      answer = await this.ctx.service.getOrderStatus(
+        activeCustomerId,
+        this.isLoggedIn(),
+        request.signal,
+      );
+    } finally {
+      signal?.removeEventListener('abort', giveUp);
+      if (this.statusRequest === request) this.statusRequest = undefined;
+    }
+    if (answer === undefined || logouts !== this.logouts) return;
     this.orderStatus = answer.status;
     this.orderNumber = answer.orderNumber;
     if (answer.isDelivery === undefined) return;
@@ -375,9 +421,10 @@ export class MyHomePageState extends ScreenState {
   }
 
   registerPushToken(email: string | undefined, appId: string, token: string): void {
-    this.ctx.service
-      .registerPushToken(email, appId, token)
-      .catch((error: unknown) => this.diag.error('push registration failed:', error));
+    void this.track(
+      this.ctx.service.registerPushToken(email, appId, token),
+      'push registration failed:',
+    );
   }
 
   private tokenArrived(token: string): void {

@@ -1,6 +1,7 @@
 // The views the home screen's body can hold, as data. MyHomePage draws each kind.
 import type { Customer } from '../domain/customer';
-import type { TextFieldController } from '../ui/textField';
+import type { MyOrderView } from '../followup/myorder';
+import type { TextFieldModel } from '../ui/textField';
 
 export interface HomePageView {
   kind: 'home';
@@ -22,8 +23,8 @@ export interface ConnectionButton {
 
 export interface LoginView {
   kind: 'login';
-  emailField: TextFieldController;
-  passwordField: TextFieldController;
+  emailField: TextFieldModel;
+  passwordField: TextFieldModel;
   connectionButton: ConnectionButton;
 }
 
@@ -33,14 +34,6 @@ export interface AccountView {
   lname: string | undefined;
   email: string | undefined;
   onMyOrders: () => void;
-}
-
-export interface MyOrderView {
-  kind: 'myOrder';
-  isDelivery: boolean;
-  orderStatus: number;
-  orderNumber: string;
-  screenHeight: number;
 }
 
 export type HomeBody = HomePageView | RestoListView | LoginView | AccountView | MyOrderView;

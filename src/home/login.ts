@@ -5,16 +5,18 @@ import type { Diagnostics } from '../platform/contracts';
 import type { OrderingService } from '../service/orderingService';
 import { showAlertDialog } from '../ui/dialogs';
 import type { Navigator } from '../ui/navigator';
-import type { TextFieldController } from '../ui/textField';
+import type { TextFieldModel } from '../ui/textField';
 import type { ConnectionButton, LoginView } from './homeViews';
+import { ACCOUNT_REQUEST_LIMIT_MS, withTimeLimit } from './timeLimit';
+import { ENTER_EMAIL, RESET_FAILED, RESET_SENT } from './texts';
 
 export { launchWhatsApp } from './whatsapp';
 
 export const LINK_COLOR = '#F79C4F';
 
 export function getLogin(
-  emailField: TextFieldController,
-  passwordField: TextFieldController,
+  emailField: TextFieldModel,
+  passwordField: TextFieldModel,
   connectionButton: ConnectionButton,
 ): LoginView {
   return { kind: 'login', emailField, passwordField, connectionButton };
@@ -26,32 +28,30 @@ export interface ResetDeps {
   diag: Diagnostics;
 }
 
-/** Sends the reset request for `email` as typed (spaces included); only an empty text is refused. */
+/**
+ * Sends the reset request for `email` as typed (spaces included); only an empty text is refused.
+ * A request that fails or gets no answer in time says so like a refused one: the customer must
+ * not be left to guess whether an e-mail is on its way.
+ */
 export function sendPasswordResetLink(email: string, deps: ResetDeps): Promise<void> {
   const { service, navigator, diag } = deps;
   if (email === '') {
-    showAlertDialog(
-      navigator,
-      tr(['Please enter email address', 'Veuillez écrire votre adresse e-mail']),
-      false,
-    );
+    showAlertDialog(navigator, tr(ENTER_EMAIL), false);
     return Promise.resolve();
   }
-  return service.sendPasswordResetLink(email).then(
+  return withTimeLimit('sendPasswordResetLink', ACCOUNT_REQUEST_LIMIT_MS, (signal) =>
+    service.sendPasswordResetLink(email, signal),
+  ).then(
     (result) => {
       if (result === 'sent') {
-        showAlertDialog(
-          navigator,
-          tr([
-            'Reset password email has been sent',
-            "L'email pour changer votre mot de passe a été envoyé",
-          ]),
-          false,
-        );
+        showAlertDialog(navigator, tr(RESET_SENT), false);
       } else if (result === 'failed') {
-        showAlertDialog(navigator, 'There was an error. PLease try again later.', false);
+        showAlertDialog(navigator, RESET_FAILED, false);
       }
     },
-    (error: unknown) => diag.error('password reset failed:', error),
+    (error: unknown) => {
+      diag.error('password reset failed:', error);
+      showAlertDialog(navigator, RESET_FAILED, false);
+    },
   );
 }

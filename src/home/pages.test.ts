@@ -1,18 +1,32 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLanguageIndex } from '../config/language';
 import { settings } from '../config/settings';
 import type { CreateAccountResult, PasswordResetResult } from '../service/orderingService';
 import { createFakePlatform } from '../platform/fakes';
+import { ServiceError } from '../service/send';
 import { Navigator } from '../ui/navigator';
 import { SignUpPageState } from './createaccount';
 import { getRestoList, restaurantTapped } from './restaurantList';
 import { sendPasswordResetLink } from './login';
-import { customer, fakeService, pressDialogButton, topMessage } from './testHelpers';
+import { scriptedService, type ScriptedService } from '../testing/scriptedService';
+import { pressDialogButton, topDialogName } from '../testing/dialogs';
+import { customer } from '../testing/home';
 import { launchWhatsApp, whatsappLink } from './whatsapp';
 
-afterEach(() => setLanguageIndex(0));
+afterEach(() => {
+  setLanguageIndex(0);
+  vi.useRealTimers();
+});
 
-function ctxWith(service: ReturnType<typeof fakeService>) {
+/** A request that never gets an answer; `signals` receives the signal it was given up with. */
+function hanging<T>(signals: (AbortSignal | undefined)[]) {
+  return (...args: unknown[]): Promise<T> => {
+    signals.push(args.find((arg): arg is AbortSignal => arg instanceof AbortSignal));
+    return new Promise<T>(() => undefined);
+  };
+}
+
+function ctxWith(service: ScriptedService) {
   const navigator = new Navigator();
   navigator.pushScreen(() => null, { name: '/' });
   return { platform: createFakePlatform(), service, navigator };
@@ -92,7 +106,7 @@ describe('restaurant list', () => {
     expect(settings.mainColor).toBe(settings.mainColorArray[index]);
     expect(openings.length === 1).toBe(opened);
     if (opened) expect(openings[0]).toEqual([who, index, 390, 844]);
-    else expect(topMessage(navigator)).toBe('Account login will be needed to place an order');
+    else expect(topDialogName(navigator)).toBe('Account login will be needed to place an order');
   });
 
   it.each([
@@ -131,21 +145,50 @@ describe('password reset', () => {
       sent: true,
     },
   ])('"$email" answered $answer', async ({ email, answer, message, sent }) => {
-    const service = fakeService({ sendPasswordResetLink: () => Promise.resolve(answer) });
+    const service = scriptedService({ sendPasswordResetLink: () => Promise.resolve(answer) });
     const ctx = ctxWith(service);
     await sendPasswordResetLink(email, { ...ctx, diag: ctx.platform.diag });
-    expect(topMessage(ctx.navigator)).toBe(message);
-    expect(service.calls.sendPasswordResetLink?.[0]?.[0]).toBe(sent ? email : undefined);
+    expect(topDialogName(ctx.navigator)).toBe(message);
+    expect(service.argsOf('sendPasswordResetLink')[0]?.[0]).toBe(sent ? email : undefined);
   });
 
-  it('a failed request shows nothing', async () => {
+  // The customer must not be left wondering whether an e-mail is on its way.
+  it('a failed request says so', async () => {
     const ctx = ctxWith(
-      fakeService({ sendPasswordResetLink: () => Promise.reject(new Error('offline')) }),
+      scriptedService({ sendPasswordResetLink: () => Promise.reject(new Error('offline')) }),
     );
     await sendPasswordResetLink('a@b.test', { ...ctx, diag: ctx.platform.diag });
-    expect(topMessage(ctx.navigator)).toBeUndefined();
+    expect(topDialogName(ctx.navigator)).toBe('There was an error. PLease try again later.');
+    expect(ctx.platform.diag.has('password reset failed: offline')).toBe(true);
+  });
+
+  it('a request without an answer is given up after 30 s and says so', async () => {
+    vi.useFakeTimers();
+    const signals: (AbortSignal | undefined)[] = [];
+    const ctx = ctxWith(scriptedService({ sendPasswordResetLink: hanging(signals) }));
+    const done = sendPasswordResetLink('a@b.test', { ...ctx, diag: ctx.platform.diag });
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(topDialogName(ctx.navigator)).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(topDialogName(ctx.navigator)).toBe('There was an error. PLease try again later.');
+    expect(signals[0]?.aborted).toBe(true);
   });
 });
+
+/** A sign-up screen whose five fields all hold "x". */
+function filledSignUp(ctx: ReturnType<typeof ctxWith>): SignUpPageState {
+  const state = new SignUpPageState(ctx);
+  for (const field of [
+    state.firstNameField,
+    state.lastNameField,
+    state.emailField,
+    state.passwordField,
+    state.confirmPasswordField,
+  ])
+    field.text = 'x';
+  return state;
+}
 
 describe('sign-up', () => {
   const filled = { first: 'Nora', last: 'Roy', email: 'n@x.test', password: 'pw1', confirm: 'pw1' };
@@ -181,18 +224,38 @@ describe('sign-up', () => {
       fields: filled,
       answer: () =>
         Promise.resolve({ created: false, message: 'Email exists' } as CreateAccountResult),
-      message: 'There was an errorEmail exists',
+      message: 'There was an error: Email exists.',
+      stack: 3,
+    },
+    {
+      name: 'refused, in French',
+      language: 1 as const,
+      fields: filled,
+      answer: () =>
+        Promise.resolve({ created: false, message: 'Email exists' } as CreateAccountResult),
+      message: 'Une erreur est survenue : Email exists.',
       stack: 3,
     },
     {
       name: 'failed',
       fields: filled,
-      answer: () => Promise.reject(new Error('offline')),
-      message: 'Une erreur est survenueError: offline',
+      answer: () =>
+        Promise.reject(new ServiceError('createAccount', 'connection failed', 'unreachable')),
+      message: 'Une erreur est survenue: the service could not be reached.',
       stack: 3,
     },
-  ])('$name', async ({ fields, answer, message, stack }) => {
-    const service = fakeService({ createAccount: answer ?? created });
+    {
+      name: 'unreadable, in French',
+      language: 1 as const,
+      fields: filled,
+      answer: () =>
+        Promise.reject(new ServiceError('createAccount', 'answer is not UTF-8', 'unreadable')),
+      message: "Une erreur est survenue : la réponse n'a pas pu être lue.",
+      stack: 3,
+    },
+  ])('$name', async ({ fields, answer, message, stack, language }) => {
+    setLanguageIndex(language ?? 0);
+    const service = scriptedService({ createAccount: answer ?? created });
     const ctx = ctxWith(service);
     ctx.navigator.pushScreen(() => null);
     const state = new SignUpPageState(ctx);
@@ -203,24 +266,32 @@ describe('sign-up', () => {
     state.confirmPasswordField.text = fields.confirm;
     await state.createAccountButtonTabepped();
     expect(state.isLoading).toBe(false);
-    expect(topMessage(ctx.navigator)).toBe(message);
+    expect(topDialogName(ctx.navigator)).toBe(message);
     expect(ctx.navigator.stack).toHaveLength(stack);
     expect(state.passwordField.text).toBe(fields.password);
     expect(ctx.platform.diag.lines.join()).not.toContain('pw1');
   });
 
+  it('a service that never answers brings the form back with a message after 30 s', async () => {
+    vi.useFakeTimers();
+    const signals: (AbortSignal | undefined)[] = [];
+    const ctx = ctxWith(scriptedService({ createAccount: hanging(signals) }));
+    const state = filledSignUp(ctx);
+    const done = state.createAccountButtonTabepped();
+    await vi.advanceTimersByTimeAsync(30_000);
+    await done;
+    expect(state.isLoading).toBe(false);
+    expect(topDialogName(ctx.navigator)).toBe(
+      'Une erreur est survenue: the service could not be reached.',
+    );
+    expect(signals[0]?.aborted).toBe(true);
+    expect(state.emailField.text).toBe('x');
+  });
+
   it('OK after "Account Successfully Created" closes the sign-up screen too', async () => {
-    const ctx = ctxWith(fakeService({ createAccount: created }));
+    const ctx = ctxWith(scriptedService({ createAccount: created }));
     ctx.navigator.pushScreen(() => null);
-    const state = new SignUpPageState(ctx);
-    for (const field of [
-      state.firstNameField,
-      state.lastNameField,
-      state.emailField,
-      state.passwordField,
-      state.confirmPasswordField,
-    ])
-      field.text = 'x';
+    const state = filledSignUp(ctx);
     await state.createAccountButtonTabepped();
     pressDialogButton(ctx.navigator, 'OK');
     expect(ctx.navigator.stack).toHaveLength(1);
@@ -229,22 +300,14 @@ describe('sign-up', () => {
   it('an answer after the screen closed touches nothing and shows nothing', async () => {
     let answer: (r: CreateAccountResult) => void = () => undefined;
     const ctx = ctxWith(
-      fakeService({ createAccount: () => new Promise((resolve) => (answer = resolve)) }),
+      scriptedService({ createAccount: () => new Promise((resolve) => (answer = resolve)) }),
     );
-    const state = new SignUpPageState(ctx);
-    for (const field of [
-      state.firstNameField,
-      state.lastNameField,
-      state.emailField,
-      state.passwordField,
-      state.confirmPasswordField,
-    ])
-      field.text = 'x';
+    const state = filledSignUp(ctx);
     const done = state.createAccountButtonTabepped();
     state.dispose();
     answer({ created: true });
     await done;
     expect(state.isLoading).toBe(true);
-    expect(topMessage(ctx.navigator)).toBeUndefined();
+    expect(topDialogName(ctx.navigator)).toBeUndefined();
   });
 });

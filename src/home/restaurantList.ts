@@ -5,6 +5,7 @@ import { isLoggedIn, type Customer } from '../domain/customer';
 import { showMessageDialog } from '../ui/dialogs';
 import type { Navigator } from '../ui/navigator';
 import type { RestoListView } from './homeViews';
+import { CONTINUE_WITHOUT_LOGIN, LOGIN_NEEDED, LOGIN_NOW } from './texts';
 
 export { isLoggedIn };
 
@@ -72,27 +73,20 @@ export function askToConnect(
   restaurantIndex: number,
   openMenu: OpenMenu,
 ): void {
-  showMessageDialog(
-    navigator,
-    tr([
-      'Account login will be needed to place an order',
-      'Vous aurez besoin de vous connecter afin de placer une commande',
-    ]),
-    (route) => [
-      {
-        label: tr(['Continue without login', 'Continuer sans connexion']),
-        onPress: () => {
-          if (!navigator.popIfTop(route())) return;
-          openMenu(view.customer, restaurantIndex, view.screenWidth, view.screenHeight);
-        },
+  showMessageDialog(navigator, tr(LOGIN_NEEDED), (route) => [
+    {
+      label: tr(CONTINUE_WITHOUT_LOGIN),
+      onPress: () => {
+        if (!navigator.popIfTop(route)) return;
+        openMenu(view.customer, restaurantIndex, view.screenWidth, view.screenHeight);
       },
-      {
-        label: tr(['Login now', 'Se connecter']),
-        onPress: () => {
-          if (!navigator.popIfTop(route())) return;
-          view.onLoginRequested();
-        },
+    },
+    {
+      label: tr(LOGIN_NOW),
+      onPress: () => {
+        if (!navigator.popIfTop(route)) return;
+        view.onLoginRequested();
       },
-    ],
-  );
+    },
+  ]);
 }

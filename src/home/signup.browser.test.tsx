@@ -7,9 +7,21 @@ import { PhoneFrame } from '../ui/frame';
 import { Navigator } from '../ui/navigator';
 import { NavigatorHost } from '../ui/NavigatorHost';
 import { openSignUp } from './openSignUp';
-import { fakeService } from './testHelpers';
+import { scriptedService } from '../testing/scriptedService';
 
 afterEach(() => setLanguageIndex(0));
+
+/** A navigator with a stand-in home screen, drawn in the phone frame. */
+async function drawnNavigator(): Promise<Navigator> {
+  const navigator = new Navigator();
+  navigator.pushScreen(() => <p>home</p>, { name: '/' });
+  await render(
+    <PhoneFrame>
+      <NavigatorHost navigator={navigator} />
+    </PhoneFrame>,
+  );
+  return navigator;
+}
 
 describe('sign-up page', () => {
   it.each([
@@ -29,14 +41,8 @@ describe('sign-up page', () => {
     },
   ])('language $lang', async ({ lang, labels, button, back, mismatch }) => {
     setLanguageIndex(lang);
-    const navigator = new Navigator();
-    navigator.pushScreen(() => <p>home</p>, { name: '/' });
-    await render(
-      <PhoneFrame>
-        <NavigatorHost navigator={navigator} />
-      </PhoneFrame>,
-    );
-    openSignUp({ platform: createFakePlatform(), navigator, service: fakeService() });
+    const navigator = await drawnNavigator();
+    openSignUp({ platform: createFakePlatform(), navigator, service: scriptedService() });
     const complete = ['given-name', 'family-name', 'email', 'new-password', 'new-password'];
     for (const [index, label] of labels.entries()) {
       await expect
@@ -51,5 +57,24 @@ describe('sign-up page', () => {
       .toHaveValue('abc');
     await page.getByRole('button', { name: back }).click();
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('sends the e-mail as typed, spaces included, from a field with the e-mail keyboard', async () => {
+    const navigator = await drawnNavigator();
+    const service = scriptedService({ createAccount: () => Promise.resolve({ created: true }) });
+    openSignUp({ platform: createFakePlatform(), navigator, service });
+    const email = page.getByLabelText('Email', { exact: true });
+    await expect.element(email).toHaveAttribute('type', 'text');
+    await expect.element(email).toHaveAttribute('inputmode', 'email');
+    await userEvent.fill(page.getByLabelText('First Name:'), 'Nora');
+    await userEvent.fill(page.getByLabelText('Last Name:'), 'Roy');
+    await userEvent.fill(email, ' nora@x.test  ');
+    await userEvent.fill(page.getByLabelText('Password', { exact: true }), 'pw1');
+    await userEvent.fill(page.getByLabelText('Confirm Password'), 'pw1');
+    await page.getByRole('button', { name: 'Create an Account' }).click();
+    await expect
+      .element(page.getByRole('dialog', { name: 'Account Successfully Created' }))
+      .toBeVisible();
+    expect(service.argsOf('createAccount')[0]?.[2]).toBe(' nora@x.test  ');
   });
 });

@@ -2,14 +2,12 @@
 import { tr } from '../config/language';
 import { settings } from '../config/settings';
 import type { Diagnostics, UrlLauncher } from '../platform/contracts';
+import { SUPPORT_MESSAGE } from './texts';
 
 const CHAT_HOST = 'https://wa.me';
 
 export function supportMessage(): string {
-  return tr([
-    "I'm contacting about my Platora app",
-    'Je vous contacte à propos de mon application Platora',
-  ]);
+  return tr(SUPPORT_MESSAGE);
 }
 
 /** Digits only, leading zeros dropped, so "+1-(514)…" and "001-(514)…" give the same link. */

@@ -11,17 +11,18 @@ import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import type { ListItem as Row } from '../rows/listItem';
 import type { RowPart } from '../rows/parts';
 import { LazyList, type LazyRowProps } from '../ui/LazyList';
+import { useObservable } from '../ui/observable';
 import { Progress } from '../ui/Progress';
 import type { MenuControllerState } from './menuController';
 import { MenuView } from './MenuView';
 import { RowPartView } from './RowParts';
-import type { TextFieldModel } from './textField';
+import type { TextFieldModel } from '../ui/textField';
 import {
   AREA_HINT,
   BACK_HOME,
@@ -146,7 +147,7 @@ function ChoiceRows({
 }
 
 function AreaField({ field }: { field: TextFieldModel }) {
-  const text = useSyncExternalStore(field.subscribe, field.getSnapshot, field.getSnapshot);
+  const text = useObservable(field);
   const hint = tr(AREA_HINT);
   return (
     <Box sx={{ p: 2 }}>

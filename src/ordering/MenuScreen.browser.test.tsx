@@ -10,7 +10,8 @@ import { PhoneFrame } from '../ui/frame';
 import { Navigator } from '../ui/navigator';
 import { NavigatorHost } from '../ui/NavigatorHost';
 import { openMenuController } from './openMenuController';
-import { areas, loggedIn, sampleMenu, sampleOptions, ScriptedService } from './testSupport';
+import { areas, loggedIn, sampleMenu, sampleOptions } from '../testing/ordering';
+import { scriptedService } from '../testing/scriptedService';
 
 afterEach(() => setLanguageIndex(0));
 
@@ -18,7 +19,7 @@ async function openScreen(categories: MyCat[] = sampleMenu()) {
   chooseRestaurant(0);
   const navigator = new Navigator();
   navigator.pushScreen(() => <p>home</p>, { name: '/' });
-  const service = new ScriptedService();
+  const service = scriptedService();
   const platform = createFakePlatform();
   openMenuController({ platform, service, navigator }, loggedIn(), 0, 390, 844);
   await render(

@@ -12,14 +12,14 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { tr } from '../config/language';
 import { settings } from '../config/settings';
 import type { Item } from '../domain/item';
 import type { MyCat } from '../domain/menu';
+import { useObservable } from '../ui/observable';
 import type { MenuControllerState } from './menuController';
-import type { TextFieldModel } from './textField';
+import type { TextFieldModel } from '../ui/textField';
 import { CATEGORIES_LABEL, EMPTY_MENU, ITEMS_LABEL, SEARCH_HINT } from './texts';
 
 const GAP = 5;
@@ -36,7 +36,7 @@ export function SearchBarView({
   state: MenuControllerState;
   field: TextFieldModel;
 }) {
-  const text = useSyncExternalStore(field.subscribe, field.getSnapshot, field.getSnapshot);
+  const text = useObservable(field);
   const hint = tr(SEARCH_HINT);
   // A plain field drawn by the menu's style sheet: it shows at the tap, with nothing to set up.
   return (

@@ -10,14 +10,9 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr } from '../config/language';
 import { cssColor } from '../config/settings';
-import type { RowPart, TextStyle } from '../rows/parts';
+import type { RowPart } from '../rows/parts';
+import { RowText } from '../ui/RowText';
 import { DECREASE_LABEL, INCREASE_LABEL } from './texts';
-
-const variants: Record<TextStyle, 'body1' | 'subtitle2' | 'h6'> = {
-  body: 'body1',
-  smallSubtitle: 'subtitle2',
-  largeTitle: 'h6',
-};
 
 export interface RowPartProps {
   part: RowPart | undefined;
@@ -32,17 +27,7 @@ export function RowPartView({ part, renderControl, onRowTap, secondary }: RowPar
   if (!part) return null;
   switch (part.kind) {
     case 'text':
-      if (part.text === '') return null;
-      return (
-        <Typography
-          component="span"
-          variant={variants[part.style]}
-          color={secondary && part.style === 'body' ? 'text.secondary' : 'text.primary'}
-          sx={{ display: 'block', textAlign: part.align === 'center' ? 'center' : 'start' }}
-        >
-          {part.text}
-        </Typography>
-      );
+      return <RowText part={part} secondary={secondary} />;
     case 'image':
       return (
         <Box

@@ -3,9 +3,8 @@
 import { createElement } from 'react';
 import type { Customer } from '../domain/customer';
 import type { AppContext } from '../ui/appContext';
-import { MenuController } from './menuController';
+import { MenuController, type MenuControllerState } from './menuController';
 import { MenuScreen } from './MenuScreen';
-import { createDialogPresenter } from './OrderingDialogs';
 
 export function openMenuController(
   ctx: AppContext,
@@ -13,17 +12,21 @@ export function openMenuController(
   restaurantIndex: number,
   screenWidth: number,
   screenHeight: number,
-): void {
+): MenuControllerState {
   const controller = new MenuController(customer, restaurantIndex, screenWidth, screenHeight);
-  const state = controller.createState({
-    ...ctx,
-    presenter: (screen) => createDialogPresenter(screen, ctx.navigator),
-  });
+  const state = controller.createState(ctx);
   const route = ctx.navigator.pushScreen(() => createElement(MenuScreen, { state }), {
     onPopped: () => state.dispose(),
     // A big menu's screen takes longer to build than a frame; the restaurant list stays on show.
     drawnInBackground: true,
+    // Back from a view inside the screen goes where its title bar's Back goes, keeping the cart.
+    innerBack: {
+      pending: () => state.backButton.kind === 'back',
+      run: () => state.systemBack(),
+      subscribe: state.subscribe,
+    },
   });
   state.attach(route);
   state.start();
+  return state;
 }

@@ -37,6 +37,8 @@ export const FIRST_NAME: Bilingual = ['First Name:', 'Prénom:'];
 export const LAST_NAME: Bilingual = ['Last Name:', 'Nom:'];
 export const PHONE: Bilingual = ['Phone:', 'Téléphone:'];
 export const ADDRESS: Bilingual = ['Address:', 'Adresse:'];
+export const PICKUP_DETAILS: Bilingual = ['Pickup details', 'Détails du retrait'];
+export const DELIVERY_DETAILS: Bilingual = ['Delivery details', 'Détails de livraison'];
 export const CONFIRM_ORDER: Bilingual = [
   'Please confirm to place your order',
   'Confirmez et placez votre commande',

@@ -1,11 +1,9 @@
-// The ordering screen's views as data: the state assigns these, the drawing maps each kind.
-import type { DeliveryArea } from '../domain/cart';
+// The ordering screen's views as data: the state's parts hold them, the drawing maps each kind.
 import type { MyCat } from '../domain/menu';
 import type { Option } from '../domain/option';
 import type { Item } from '../domain/item';
 import type { ListItem } from '../rows/listItem';
-import type { Route } from '../ui/navigator';
-import type { TextFieldModel } from './textField';
+import type { TextFieldModel } from '../ui/textField';
 
 export type OrderType = 0 | 1;
 
@@ -51,17 +49,12 @@ export interface Notice {
   key: number;
 }
 
-export type OrderingDialog =
-  | { kind: 'message'; text: string }
-  | { kind: 'notLoggedIn' }
-  | { kind: 'choosePayment' }
-  | { kind: 'emptyOrder' }
-  | { kind: 'removeItem'; index: number }
-  | { kind: 'deliveryArea'; areas: readonly DeliveryArea[] }
-  | { kind: 'pickupDetails' }
-  | { kind: 'deliveryDetails' };
-
-/** Shows the screen's dialogs on the navigator; returns the pushed entry. */
-export interface DialogPresenter {
-  show(dialog: OrderingDialog): Route | undefined;
+/** What one part of the screen shows while it is the part on show: the body and the title bar. */
+export interface PartView {
+  readonly body: Body;
+  readonly title: string;
+  readonly actionButton: ActionButton;
+  readonly backButton: BackButton;
 }
+
+export const NO_BUTTON: ActionButton = { kind: 'none' };

@@ -36,6 +36,9 @@ export interface PeriodicOptions {
   minCycleMs: number;
 }
 
+/** One run of a periodic task; `signal` aborts when the scheduler gives the run up. */
+export type PeriodicTaskRun = (signal: AbortSignal) => Promise<void>;
+
 /** A periodic task: first run at once, then about one interval after each start. */
 export interface PeriodicTask {
   start(): void;
@@ -44,7 +47,7 @@ export interface PeriodicTask {
 }
 
 export interface Scheduler {
-  periodic(options: PeriodicOptions, task: () => Promise<void>): PeriodicTask;
+  periodic(options: PeriodicOptions, task: PeriodicTaskRun): PeriodicTask;
 }
 
 /** The app's equivalent of the termination signal. */
@@ -87,6 +90,26 @@ export interface Orientation {
 /** The system back action (Android's hardware back button). */
 export interface BackButton {
   onBack(listener: () => void): () => void;
+  /** Leaves the app as a back press on the first screen does (the browser needs nothing). */
+  leaveApp(): void;
+}
+
+/**
+ * The browser's session history, as far as the app uses it: entries it adds, each marked with its
+ * depth (0 for the page's own entry), and moves through them. Moves are asynchronous and every
+ * completed move, the app's own and the customer's Back or Forward, is reported by `onMove`.
+ */
+export interface SessionHistory {
+  /** The depth marked on the current entry; undefined when the app did not mark it. */
+  readonly depth: number | undefined;
+  /** Adds an entry marked `depth` after the current one, dropping the entries ahead of it. */
+  push(depth: number): void;
+  /** Marks the current entry with `depth`. */
+  mark(depth: number): void;
+  /** Moves `delta` entries (negative: back); completes later, with a move report. */
+  go(delta: number): void;
+  /** Calls `listener` with the depth of the entry reached after every move. */
+  onMove(listener: (depth: number | undefined) => void): () => void;
 }
 
 export interface Platform {
@@ -101,4 +124,5 @@ export interface Platform {
   messaging: PushMessaging;
   orientation: Orientation;
   backButton: BackButton;
+  history: SessionHistory;
 }

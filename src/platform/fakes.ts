@@ -9,13 +9,16 @@ import type {
   Orientation,
   PeriodicOptions,
   PeriodicTask,
+  PeriodicTaskRun,
   Platform,
   PushMessaging,
   Scheduler,
+  SessionHistory,
   TerminationWatch,
   UrlLauncher,
   WorkerRunner,
 } from './contracts';
+import { Listeners } from '../ui/observable';
 import { ConsoleDiagnostics } from './diag';
 import { inlineWorkerRunner } from './worker';
 
@@ -59,7 +62,7 @@ export class FakeLauncher implements UrlLauncher {
 
 export interface FakePeriodic extends PeriodicTask {
   readonly options: PeriodicOptions;
-  readonly task: () => Promise<void>;
+  readonly task: PeriodicTaskRun;
   started: boolean;
   stopped: boolean;
 }
@@ -68,7 +71,7 @@ export interface FakePeriodic extends PeriodicTask {
 export class FakeScheduler implements Scheduler {
   readonly tasks: FakePeriodic[] = [];
 
-  periodic(options: PeriodicOptions, task: () => Promise<void>): PeriodicTask {
+  periodic(options: PeriodicOptions, task: PeriodicTaskRun): PeriodicTask {
     const entry: FakePeriodic = {
       options,
       task,
@@ -89,26 +92,26 @@ export class FakeScheduler implements Scheduler {
   /** One run of every started, not stopped task; failures are swallowed like the real one. */
   async runAll(): Promise<void> {
     const live = this.tasks.filter((t) => t.started && !t.stopped);
-    await Promise.all(live.map((t) => t.task().catch(() => undefined)));
+    await Promise.all(live.map((t) => t.task(new AbortController().signal).catch(() => undefined)));
   }
 }
 
 export class FakeTermination implements TerminationWatch {
-  private readonly listeners = new Set<() => void>();
+  private listeners = new Listeners();
 
   onTerminate(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   get listenerCount(): number {
     return this.listeners.size;
   }
 
+  /** Each listener is called once: the signal comes once in a run. */
   terminate(): void {
-    const listeners = [...this.listeners];
-    this.listeners.clear();
-    for (const listener of listeners) listener();
+    const once = this.listeners;
+    this.listeners = new Listeners();
+    once.notify();
   }
 }
 
@@ -204,15 +207,95 @@ export class FakeOrientation implements Orientation {
 }
 
 export class FakeBackButton implements BackButton {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
+  /** How many times the app asked to be left. */
+  leaves = 0;
 
   onBack(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
+  }
+
+  leaveApp(): void {
+    this.leaves += 1;
   }
 
   press(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
+  }
+}
+
+/**
+ * A browser session history: `entries` holds each entry's mark (undefined for an unmarked one),
+ * `index` the current one. Moves, the app's `go` and the customer's `back()` and `forward()`,
+ * wait in a queue, as the browser's do, until `settle()` runs them in order and reports each.
+ */
+export class FakeSessionHistory implements SessionHistory {
+  entries: (number | undefined)[] = [undefined];
+  index = 0;
+  /** A move back from the first entry went to the page before the app. */
+  left = false;
+  private readonly queue: number[] = [];
+  private readonly listeners = new Listeners<[depth: number | undefined]>();
+
+  get depth(): number | undefined {
+    return this.entries[this.index];
+  }
+
+  push(depth: number): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), depth];
+    this.index += 1;
+  }
+
+  mark(depth: number): void {
+    this.entries[this.index] = depth;
+  }
+
+  go(delta: number): void {
+    this.queue.push(delta);
+  }
+
+  onMove(listener: (depth: number | undefined) => void): () => void {
+    return this.listeners.add(listener);
+  }
+
+  /** The customer's Back, or a pick `steps` entries back from the Back button's list. */
+  back(steps = 1): void {
+    this.queue.push(-steps);
+  }
+
+  forward(): void {
+    this.queue.push(1);
+  }
+
+  /** The customer comes back with Forward from the page before (the back-forward cache). */
+  comeBack(): void {
+    this.left = false;
+    this.listeners.notify(this.depth);
+  }
+
+  get pendingMoves(): number {
+    return this.queue.length;
+  }
+
+  /** Runs the queued moves, and those they queue, until none is left. */
+  settle(): void {
+    let moves = 0;
+    for (let delta = this.queue.shift(); delta !== undefined; delta = this.queue.shift()) {
+      // Moves that keep queueing moves would hang the test; fail it instead.
+      if ((moves += 1) > 1000) throw new Error('the history never comes to rest');
+      const target = this.index + delta;
+      if (target < 0) {
+        // Forward from the page before comes back to the first entry.
+        this.left = true;
+        this.index = 0;
+        this.queue.length = 0;
+        return;
+      }
+      // Like the browser, a move past either end does nothing.
+      if (target >= this.entries.length || this.left) continue;
+      this.index = target;
+      this.listeners.notify(this.depth);
+    }
   }
 }
 
@@ -226,6 +309,7 @@ export interface FakePlatform extends Platform {
   messaging: FakeMessaging;
   orientation: FakeOrientation;
   backButton: FakeBackButton;
+  history: FakeSessionHistory;
 }
 
 export interface FakePlatformOptions<S extends Scheduler> {
@@ -254,5 +338,6 @@ export function createFakePlatform<S extends Scheduler = FakeScheduler>(
     messaging: new FakeMessaging(),
     orientation: new FakeOrientation(),
     backButton: new FakeBackButton(),
+    history: new FakeSessionHistory(),
   };
 }

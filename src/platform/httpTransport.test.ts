@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { fromNativeAnswer, type NativeAnswer } from './httpTransport';
+import {
+  createNativeHttpTransport,
+  fromNativeAnswer,
+  type NativeAnswer,
+  type NativeHttp,
+} from './httpTransport';
 
 const text = (bytes: Uint8Array): string => Buffer.from(bytes).toString('latin1');
 
@@ -44,5 +49,42 @@ describe('native HTTP answers', () => {
     expect(response.status).toBe(answer.status);
     expect(response.contentType).toBe(contentType);
     expect(text(response.body)).toBe(body);
+  });
+});
+
+describe('native HTTP and a signal', () => {
+  /** A plugin whose requests never end, as against a service that hangs. */
+  function hangingPlugin() {
+    const urls: string[] = [];
+    const http: NativeHttp = {
+      request: (options) => {
+        urls.push(options.url);
+        return new Promise<NativeAnswer>(() => undefined);
+      },
+    };
+    return { urls, transport: createNativeHttpTransport(http, () => 'ios') };
+  }
+
+  it('an abort ends the wait at once with its reason', async () => {
+    const { urls, transport } = hangingPlugin();
+    const run = new AbortController();
+    const pending = transport('https://x.test/a', run.signal);
+    run.abort(new Error('given up'));
+    await expect(pending).rejects.toThrow('given up');
+    expect(urls).toEqual(['https://x.test/a']);
+  });
+
+  it('an aborted signal sends nothing', async () => {
+    const { urls, transport } = hangingPlugin();
+    await expect(transport('https://x.test/a', AbortSignal.abort())).rejects.toThrow();
+    expect(urls).toEqual([]);
+  });
+
+  it('without a signal the answer comes through', async () => {
+    const http: NativeHttp = {
+      request: () => Promise.resolve({ status: 200, headers: {}, data: 'MQ==' }),
+    };
+    const response = await createNativeHttpTransport(http, () => 'ios')('https://x.test/a');
+    expect(text(response.body)).toBe('1');
   });
 });

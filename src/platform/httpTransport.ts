@@ -1,6 +1,6 @@
 // The HTTP client the service requests go through. In a browser it is fetch; inside the native
 // shells cross-origin requests need Capacitor's native HTTP, which this module alone may call.
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, type HttpOptions } from '@capacitor/core';
 
 export interface TransportResponse {
   status: number;
@@ -9,8 +9,11 @@ export interface TransportResponse {
   body: Uint8Array;
 }
 
-/** One GET of `url`, without a body and without headers of the app's own. */
-export type Transport = (url: string) => Promise<TransportResponse>;
+/**
+ * One GET of `url`, without a body and without headers of the app's own. When `signal` aborts,
+ * the request is given up: it rejects, and its connection is released where the client can.
+ */
+export type Transport = (url: string, signal?: AbortSignal) => Promise<TransportResponse>;
 
 export function isNativeShell(): boolean {
   return Capacitor.isNativePlatform();
@@ -59,14 +62,37 @@ export function fromNativeAnswer(answer: NativeAnswer, platform: string): Transp
   return { status, contentType: 'text/plain; charset=utf-8', body: utf8.encode(text) };
 }
 
-/** Native HTTP, for the Capacitor shells. */
-export const nativeHttpTransport: Transport = async (url) => {
-  const answer = await CapacitorHttp.request({
-    url,
-    method: 'GET',
-    responseType: 'arraybuffer',
-    // The address is already encoded; the plugin must not encode it again.
-    shouldEncodeUrlParams: false,
+/** Rejects with the signal's reason as soon as it aborts. */
+function whenAborted(signal: AbortSignal): Promise<never> {
+  return new Promise<never>((_resolve, reject) => {
+    if (signal.aborted) reject(signal.reason);
+    else signal.addEventListener('abort', () => reject(signal.reason), { once: true });
   });
-  return fromNativeAnswer(answer, Capacitor.getPlatform());
-};
+}
+
+export interface NativeHttp {
+  request(options: HttpOptions): Promise<NativeAnswer>;
+}
+
+/**
+ * Native HTTP, for the Capacitor shells. The plugin cannot cancel a request: an aborted one is
+ * not sent when already aborted, and otherwise rejects at once while its late answer is dropped.
+ */
+export function createNativeHttpTransport(http: NativeHttp, platform: () => string): Transport {
+  return async (url, signal) => {
+    signal?.throwIfAborted();
+    const answer = http.request({
+      url,
+      method: 'GET',
+      responseType: 'arraybuffer',
+      // The address is already encoded; the plugin must not encode it again.
+      shouldEncodeUrlParams: false,
+    });
+    const settled = signal ? await Promise.race([answer, whenAborted(signal)]) : await answer;
+    return fromNativeAnswer(settled, platform());
+  };
+}
+
+export const nativeHttpTransport: Transport = createNativeHttpTransport(CapacitorHttp, () =>
+  Capacitor.getPlatform(),
+);

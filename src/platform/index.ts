@@ -9,6 +9,7 @@ import { diag } from './diag';
 import { realDevice } from './device';
 import { FirebaseServices, firebaseSettingsFromEnv } from './firebase';
 import { loadNativeFirebase, loadWebFirebase } from './firebaseLoaders';
+import { createBrowserHistory, inertHistory } from './history';
 import { createNativeLauncher, createWebLauncher } from './launcher';
 import { createScheduler } from './scheduler';
 import {
@@ -67,6 +68,7 @@ export function createPlatform(): Platform {
       ? createNativeOrientation(ScreenOrientation, diag)
       : createWebOrientation(typeof screen === 'undefined' ? undefined : screen.orientation),
     backButton: native ? createNativeBackButton(App, diag) : webBackButton,
+    history: native ? inertHistory : createBrowserHistory(window.history, window, diag),
   };
   return platform;
 }

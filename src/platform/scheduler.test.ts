@@ -122,4 +122,22 @@ describe('periodic scheduler', () => {
     expect(diag.has('given up')).toBe(true);
     await finish(run);
   });
+
+  it('a run given up has its signal aborted at the time-out; a run that ends in time does not', async () => {
+    const signals: AbortSignal[] = [];
+    const run = createScheduler().periodic(POLL, (signal) => {
+      signals.push(signal);
+      // The first run hangs until given up; the second ends at once.
+      return signals.length === 1 ? new Promise<void>(() => undefined) : Promise.resolve();
+    });
+    run.start();
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(signals.map((s) => s.aborted)).toEqual([false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+    expect(String(signals[0]?.reason)).toContain('given up after 5000 ms');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(signals.map((s) => s.aborted)).toEqual([true, false, false]);
+    await finish(run);
+  });
 });

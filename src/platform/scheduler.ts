@@ -1,14 +1,21 @@
 // The periodic scheduler. Each run gets `timeoutMs`; the next run starts one interval after the
 // previous start when the run succeeded, one time-out after it when the run failed or was given
-// up, and never sooner than the minimum cycle after it. A given-up run is not cancelled: it may
-// still finish, and the task itself decides what its late answer does.
-import type { Diagnostics, PeriodicOptions, PeriodicTask, Scheduler } from './contracts';
+// up, and never sooner than the minimum cycle after it. A given-up run has its signal aborted, so
+// a request it made is given up too instead of holding a connection; should the task still
+// finish, the schedule does not mind.
+import type {
+  Diagnostics,
+  PeriodicOptions,
+  PeriodicTask,
+  PeriodicTaskRun,
+  Scheduler,
+} from './contracts';
 
 type Outcome = 'ok' | 'failed';
 
 export function createScheduler(diag?: Diagnostics): Scheduler {
   return {
-    periodic(options: PeriodicOptions, task: () => Promise<void>): PeriodicTask {
+    periodic(options: PeriodicOptions, task: PeriodicTaskRun): PeriodicTask {
       return new PeriodicRun(options, task, diag);
     },
   };
@@ -23,7 +30,7 @@ class PeriodicRun implements PeriodicTask {
 
   constructor(
     private readonly options: PeriodicOptions,
-    private readonly task: () => Promise<void>,
+    private readonly task: PeriodicTaskRun,
     private readonly diag: Diagnostics | undefined,
   ) {}
 
@@ -57,15 +64,17 @@ class PeriodicRun implements PeriodicTask {
   }
 
   private attempt(timeoutMs: number): Promise<Outcome> {
+    const run = new AbortController();
     let running: Promise<void>;
     try {
-      running = this.task();
+      running = this.task(run.signal);
     } catch (error) {
       running = Promise.reject(error);
     }
     return new Promise<Outcome>((resolve) => {
       const limit = setTimeout(() => {
         this.diag?.log(`periodic task: run given up after ${timeoutMs} ms`);
+        run.abort(new Error(`given up after ${timeoutMs} ms`));
         resolve('failed');
       }, timeoutMs);
       running.then(

@@ -41,6 +41,7 @@ export function createWebOrientation(screenOrientation: unknown): Orientation {
 
 export interface AppPluginLike {
   addListener(event: 'backButton', listener: () => void): Promise<{ remove(): Promise<void> }>;
+  minimizeApp(): Promise<void>;
 }
 
 export function createNativeBackButton(app: AppPluginLike, diag: Diagnostics): BackButton {
@@ -62,10 +63,18 @@ export function createNativeBackButton(app: AppPluginLike, diag: Diagnostics): B
         void handle?.remove();
       };
     },
+    // Back on the first screen sends the app to the background, as Android does for every app
+    // since version 12: the run (login, order poll) goes on when the customer comes back.
+    leaveApp() {
+      app
+        .minimizeApp()
+        .catch((error: unknown) => diag.error('back button: leaving failed:', error));
+    },
   };
 }
 
-/** The browser has its own back button and the dialogs close on Escape: nothing to listen to. */
+/** The browser's own Back button moves through the session history instead. */
 export const webBackButton: BackButton = {
   onBack: () => () => undefined,
+  leaveApp: () => undefined,
 };

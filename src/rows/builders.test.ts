@@ -5,7 +5,6 @@ import { Cart, DeliveryArea } from '../domain/cart';
 import { Choice } from '../domain/choice';
 import { Item } from '../domain/item';
 import { Option } from '../domain/option';
-import { diag } from '../platform/diag';
 import {
   cartTolistItem,
   getListfromOption,
@@ -18,13 +17,11 @@ import { ButtonItem, type ListItem, QuantityPromptItem } from './listItem';
 import type { RowPart } from './parts';
 
 beforeEach(() => {
-  vi.spyOn(diag, 'log').mockImplementation(() => undefined);
   chooseRestaurant(0);
 });
 
 afterEach(() => {
   setLanguageIndex(0);
-  vi.restoreAllMocks();
 });
 
 const noop = (): void => undefined;

@@ -1,5 +1,5 @@
 // Row lists of an item, an option, a delivery area and the cart, in the order the screens show.
-import { type Bilingual, tr } from '../config/language';
+import { tr } from '../config/language';
 import type { Cart, DeliveryArea } from '../domain/cart';
 import type { Item } from '../domain/item';
 import { shortestDecimalText, twoDecimalText } from '../domain/numberText';
@@ -19,12 +19,7 @@ import {
   SegmentItem,
   TotalItem,
 } from './listItem';
-
-const REQUIRED: Bilingual = [' (Required)', ' (Requis)'];
-const SUBTOTAL: Bilingual = ['Subtotal:', 'Total avant frais:'];
-const TAX: Bilingual = ['Tax', 'Taxe:'];
-const SERVICE_FEE: Bilingual = ['Service Fee:', 'Frais'];
-const DELIVERY_FEES: Bilingual = ['Delivery Fees:', 'Frais de Livraison:'];
+import { DELIVERY_FEES, REQUIRED, SERVICE_FEE, SUBTOTAL, TAX } from './texts';
 
 /** Picture, name with price and description, quantity, and the banner when there are options. */
 export function itemToListItem(
@@ -76,7 +71,7 @@ export function getListfromOptionArea(option: Option): ListItem[] {
   return [...toListOptionItemArea(option), new DividerItem()];
 }
 
-export function toListitem(area: DeliveryArea): ListItem[] {
+export function toListitem(area: DeliveryArea): [DeliveryAreaListItem] {
   return [new DeliveryAreaListItem(area.area, area.fee)];
 }
 

@@ -1,13 +1,12 @@
 // The row kinds of the item view, the choice lists, the delivery-area dialog and the cart view.
 // Fields are readable for tests; colours and currency are read each time a part is built.
 import { settings } from '../config/settings';
-import { type Bilingual, tr } from '../config/language';
-import { type RowPart, centred, text } from './parts';
+import { tr } from '../config/language';
+import { type RowPart, type TextPart, centred, text } from './parts';
+import { SUBMIT_ORDER } from './texts';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
-
-export const SUBMIT_ORDER: Bilingual = ['Submit Order', 'Placer la commande'];
 
 export type ListItemKind =
   | 'ItemItem'
@@ -223,10 +222,10 @@ export class DeliveryAreaListItem extends ListItem {
   ) {
     super();
   }
-  buildTitle(): RowPart {
+  buildTitle(): TextPart {
     return centred(this.area);
   }
-  override buildSubtitle(): RowPart {
+  override buildSubtitle(): TextPart {
     // A fee without value shows nothing, like "".
     return text(this.fee === '' || this.fee === undefined ? '' : amount(this.fee));
   }

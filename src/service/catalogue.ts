@@ -3,6 +3,7 @@
 import { checkRestaurantIndex, settings } from '../config/settings';
 import { categoriesJob, deliveryAreasJob, eventsJob, optionsJob } from '../domain/catalogueJobs';
 import type { WorkerRunner } from '../platform/contracts';
+import { addressOf } from './address';
 import type { OrderingService } from './orderingService';
 import type { Requester } from './send';
 
@@ -20,64 +21,38 @@ function restoId(index: number): string {
 const SPECIALS_CAT_ID = '1138';
 
 export function catalogueRequests(requester: Requester, worker: WorkerRunner): CatalogueRequests {
-  const host = (): string => settings.apiHost;
   return {
+    // async: a restaurant index out of range rejects like a failed request.
     async isRestoOpen(restaurantIndex) {
-      const params = [['resto_id', restoId(restaurantIndex)]] as const;
       return requester.run(
-        { operation: 'isRestoOpen', host: host(), path: 'mobile-app/v1/isOpen_velto.php', params },
+        addressOf('isRestoOpen', [restoId(restaurantIndex)]),
         // Exactly "1": a trailing newline or any other text means closed.
         ({ text }) => text === '1',
       );
     },
 
     async fetchMenu(restaurantIndex) {
-      const params = [['cat_id', restoId(restaurantIndex)]] as const;
-      return requester.run(
-        {
-          operation: 'fetchMenu',
-          host: host(),
-          path: 'mobile-app/v1/new_getMenu_test.php',
-          params,
-        },
-        ({ text }) => worker.run(categoriesJob, text),
+      return requester.run(addressOf('fetchMenu', [restoId(restaurantIndex)]), ({ text }) =>
+        worker.run(categoriesJob, text),
       );
     },
 
     fetchOptions(productId) {
-      return requester.run(
-        {
-          operation: 'fetchOptions',
-          host: host(),
-          path: 'mobile-app/v1/getOptionWithChoice.php',
-          params: [['product_id', productId]],
-        },
-        ({ text }) => worker.run(optionsJob, text),
+      return requester.run(addressOf('fetchOptions', [productId]), ({ text }) =>
+        worker.run(optionsJob, text),
       );
     },
 
     async fetchDeliveryAreas(restaurantIndex) {
-      const params = [['restoId', restoId(restaurantIndex)]] as const;
       return requester.run(
-        {
-          operation: 'fetchDeliveryAreas',
-          host: host(),
-          path: 'mobile-app/v1/getDeliveryFee.php',
-          params,
-        },
+        addressOf('fetchDeliveryAreas', [restoId(restaurantIndex)]),
         ({ text }) => worker.run(deliveryAreasJob, text),
       );
     },
 
     fetchSpecials() {
-      return requester.run(
-        {
-          operation: 'fetchSpecials',
-          host: host(),
-          path: 'mobile-app/v1/velto/getSpecials.php',
-          params: [['catId', SPECIALS_CAT_ID]],
-        },
-        ({ text }) => worker.run(eventsJob, text),
+      return requester.run(addressOf('fetchSpecials', [SPECIALS_CAT_ID]), ({ text }) =>
+        worker.run(eventsJob, text),
       );
     },
   };

@@ -296,11 +296,14 @@ describe('account answers', () => {
   });
 
   it.each([
-    [' ', 'sent'],
-    ['ok', 'sent'],
-    ['', 'failed'],
-  ])('sendPasswordResetLink answer %j: %s', async (body, result) => {
-    answer({ body });
+    [' ', 200, 'sent'],
+    ['ok', 202, 'sent'],
+    ['', 200, 'failed'],
+    // An error page is not a sent e-mail, whatever it says.
+    ['<html><body>Bad Gateway</body></html>', 502, 'failed'],
+    ['ok', 404, 'failed'],
+  ])('sendPasswordResetLink answer %j with status %i: %s', async (body, status, result) => {
+    answer({ status, body });
     expect(await service.sendPasswordResetLink('a@b.c')).toBe(result);
     expect(t.diag.lines).toEqual([`reset passord response ${body}`]);
   });

@@ -1,5 +1,6 @@
 // The real ordering service: one function per operation over the injected transport and worker.
 import type { Device, Diagnostics, WorkerRunner } from '../platform/contracts';
+import { accountRequests } from './accounts';
 import type { CatalogueRequests } from './catalogue';
 import type { OrderingService } from './orderingService';
 import { orderRequests } from './orders';
@@ -33,10 +34,11 @@ export function createOrderingService(deps: OrderingServiceDeps): OrderingServic
     fetchDeliveryAreas: async (restaurantIndex) =>
       (await catalogue()).fetchDeliveryAreas(restaurantIndex),
     fetchSpecials: async () => (await catalogue()).fetchSpecials(),
-    ...orderRequests(requester, deps.diag, deps.device),
+    ...orderRequests(requester, deps.diag),
+    ...accountRequests(requester, deps.diag, deps.device),
   };
 }
 
 export { createDefaultTransport, createFetchTransport } from './transport';
 export type { Transport, TransportResponse } from './transport';
-export { ServiceError } from './send';
+export { ServiceError, type ServiceFailure } from './send';

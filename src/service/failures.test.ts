@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
 import type { OrderingService } from './orderingService';
 import { encodeQueryComponent } from './request';
@@ -23,6 +23,7 @@ afterAll(() => t.close());
 beforeEach(() => {
   settings.apiHost = t.host;
   t.diag.lines.length = 0;
+  t.server.hold = () => false;
 });
 
 const utf8Json = (body: string | Uint8Array): Reply => ({
@@ -107,7 +108,10 @@ describe('a failed request rejects with what failed and no result', () => {
     ],
   ])('%s', async (_name, reply, call, message) => {
     t.server.reply = () => reply;
-    await expect(call(service)).rejects.toThrow(message);
+    const failure = call(service);
+    await expect(failure).rejects.toThrow(message);
+    // An answer came but could not be used.
+    await expect(failure).rejects.toMatchObject({ kind: 'unreadable' });
   });
 
   it.each<[string, (s: OrderingService) => Promise<unknown>]>([
@@ -117,7 +121,30 @@ describe('a failed request rejects with what failed and no result', () => {
     ['getOrderStatus', (s) => s.getOrderStatus('7', true)],
   ])('%s: connection refused', async (operation, call) => {
     settings.apiHost = `localhost:${String(closedPort)}`;
-    await expect(call(service)).rejects.toThrow(new RegExp(`^${operation}: connection failed`));
+    const failure = call(service);
+    await expect(failure).rejects.toThrow(new RegExp(`^${operation}: connection failed`));
+    await expect(failure).rejects.toMatchObject({ kind: 'unreachable' });
+  });
+});
+
+describe('a request given up through its signal', () => {
+  it('rejects as unreachable and closes its connection', async () => {
+    t.server.hold = () => true;
+    const run = new AbortController();
+    const pending = service.getOrderStatus('7', true, run.signal);
+    await vi.waitFor(() => expect(t.server.held).toBe(1));
+    run.abort(new Error('given up after 5000 ms'));
+    await expect(pending).rejects.toThrow(/^getOrderStatus: given up: given up after 5000 ms/);
+    await expect(pending).rejects.toMatchObject({ kind: 'unreachable' });
+    await vi.waitFor(() => expect(t.server.held).toBe(0));
+  });
+
+  it('is not sent when its signal has already aborted', async () => {
+    const before = t.server.arrivals.length;
+    await expect(service.login('a@b.c', 'pw', AbortSignal.abort())).rejects.toMatchObject({
+      kind: 'unreachable',
+    });
+    expect(t.server.arrivals).toHaveLength(before);
   });
 });
 

@@ -1,5 +1,6 @@
 // What the screens ask of the ordering service. `createOrderingService` (service/client.ts)
-// builds the real one; screen tests pass a fake with the same shape.
+// builds the real one; screen tests pass a fake with the same shape. An operation that takes a
+// `signal` is given up (rejects, its connection released) when the signal aborts.
 import type { MyCat } from '../domain/menu';
 import type { Option } from '../domain/option';
 import type { DeliveryArea } from '../domain/cart';
@@ -32,18 +33,24 @@ export interface OrderingService {
 
   /** true when the order was accepted (a 9- or 10-character body with a 2xx status). */
   submitOrder(payload: string): Promise<boolean>;
-  login(email: string, password: string): Promise<Customer>;
+  login(email: string, password: string, signal?: AbortSignal): Promise<Customer>;
   loginWithId(customerId: string): Promise<Customer>;
   createAccount(
     fname: string,
     lname: string,
     email: string,
     password: string,
+    signal?: AbortSignal,
   ): Promise<CreateAccountResult>;
-  sendPasswordResetLink(email: string): Promise<PasswordResetResult>;
+  /** sent only for a 2xx answer with a non-empty body. */
+  sendPasswordResetLink(email: string, signal?: AbortSignal): Promise<PasswordResetResult>;
   registerPushToken(email: string | undefined, appId: string, token: string): Promise<void>;
   /** Sends nothing and resolves undefined while nobody is logged in. */
-  getOrderStatus(customerId: string, loggedIn: boolean): Promise<OrderStatusAnswer | undefined>;
+  getOrderStatus(
+    customerId: string,
+    loggedIn: boolean,
+    signal?: AbortSignal,
+  ): Promise<OrderStatusAnswer | undefined>;
   getOrdesFromPhp(customerId: string): Promise<string[]>;
   getOrderinfoPhp(increment: string): Promise<PastOrderInfo>;
 }

@@ -1,22 +1,17 @@
-// The order and account requests. Their answers are short, so they are read on the UI thread.
-import { settings } from '../config/settings';
-import { Customer } from '../domain/customer';
+// The order requests: sending an order, its status, and the past orders. Their answers are short,
+// so they are read on the UI thread.
 import { readObjectArray } from '../domain/json';
 import { Product } from '../domain/product';
-import type { Device, Diagnostics } from '../platform/contracts';
-import { isIntegerText, jsonObject, jsonTexts, parseInteger } from './answers';
+import type { Diagnostics } from '../platform/contracts';
+import { addressOf } from './address';
+import { jsonObject, jsonTexts, parseInteger } from './answers';
 import type { OrderingService, OrderStatusAnswer } from './orderingService';
 import type { Requester } from './send';
 
-type OrderRequests = Omit<
+type OrderRequests = Pick<
   OrderingService,
-  'isRestoOpen' | 'fetchMenu' | 'fetchOptions' | 'fetchDeliveryAreas' | 'fetchSpecials'
+  'submitOrder' | 'getOrderStatus' | 'getOrdesFromPhp' | 'getOrderinfoPhp'
 >;
-
-/** The host form that the login by id and the push registration go to. */
-export function wwwHost(): string {
-  return `www.${settings.apiHost}`;
-}
 
 function textLength(text: string): number {
   return Array.from(text).length;
@@ -30,161 +25,39 @@ function orderStatus(text: string): OrderStatusAnswer {
   return { orderNumber, status, isDelivery: kind === undefined ? undefined : kind === 'delivery' };
 }
 
-export function orderRequests(
-  requester: Requester,
-  diag: Diagnostics,
-  device: Device,
-): OrderRequests {
-  const apiHost = (): string => settings.apiHost;
+export function orderRequests(requester: Requester, diag: Diagnostics): OrderRequests {
   return {
     submitOrder(payload) {
-      return requester.run(
-        {
-          operation: 'submitOrder',
-          host: apiHost(),
-          path: 'mobile-app/v1/create-platora-order-velto.php',
-          params: [['json', payload]],
-        },
-        ({ status, text }) => {
-          diag.log(text);
-          // The service answers an order number; a 9-character error page ("Not Found") must
-          // not count, hence the status as well.
-          const length = textLength(text);
-          return (length === 9 || length === 10) && status >= 200 && status <= 299;
-        },
-      );
+      return requester.run(addressOf('submitOrder', [payload]), ({ status, text }) => {
+        diag.log(text);
+        // The service answers an order number; a 9-character error page ("Not Found") must
+        // not count, hence the status as well.
+        const length = textLength(text);
+        return (length === 9 || length === 10) && status >= 200 && status <= 299;
+      });
     },
 
-    login(email, password) {
-      return requester.run(
-        {
-          operation: 'login',
-          host: apiHost(),
-          path: '/mobile-app/v1/lumora/platora-velto-login.php',
-          params: [
-            ['email', email],
-            ['password', password],
-          ],
-          secrets: [password],
-        },
-        ({ text }) => {
-          diag.log(text);
-          return Customer.fromJson(jsonObject(text));
-        },
-      );
-    },
-
-    loginWithId(customerId) {
-      return requester.run(
-        {
-          operation: 'loginWithId',
-          host: wwwHost(),
-          path: '/mobile-app/v1/platoraVeltoLoginWithId.php',
-          params: [['custId', customerId]],
-        },
-        ({ text }) => {
-          diag.log('response body: ' + text);
-          return Customer.fromJson2(jsonObject(text));
-        },
-      );
-    },
-
-    createAccount(fname, lname, email, password) {
-      const telephone = '345678' + String(device.randomInt(999));
-      return requester.run(
-        {
-          operation: 'createAccount',
-          host: apiHost(),
-          path: '/mobile-app/v1/lumora/create-account-platora.php',
-          params: [
-            ['fname', fname],
-            ['lname', lname],
-            ['email', email],
-            ['telephone', telephone],
-            ['password', password],
-          ],
-          secrets: [password],
-        },
-        ({ text }) => (isIntegerText(text) ? { created: true } : { created: false, message: text }),
-      );
-    },
-
-    async sendPasswordResetLink(email) {
-      if (email === '') return 'noEmail';
-      return requester.run(
-        {
-          operation: 'sendPasswordResetLink',
-          host: settings.passwordResetHost,
-          path: 'platoraPasswordReset/index.php',
-          params: [['email', email]],
-        },
-        ({ text }) => {
-          diag.log('reset passord response ' + text);
-          return text === '' ? 'failed' : 'sent';
-        },
-      );
-    },
-
-    registerPushToken(email, appId, token) {
-      return requester.run(
-        {
-          operation: 'registerPushToken',
-          host: wwwHost(),
-          path: '/mobile-app/v1/registerNotificationToken.php',
-          params: [
-            ['email', email],
-            ['token', token],
-            ['app_id', appId],
-          ],
-          secrets: [token],
-        },
-        ({ text }) => {
-          diag.log('response body: ' + text);
-        },
-      );
-    },
-
-    async getOrderStatus(customerId, loggedIn) {
+    async getOrderStatus(customerId, loggedIn, signal) {
       if (!loggedIn) return undefined;
-      return requester.run(
-        {
-          operation: 'getOrderStatus',
-          host: apiHost(),
-          path: 'mobile-app/v1/getPlatoraOrderStatus.php',
-          params: [['customer_id', customerId]],
-        },
-        ({ text }) => orderStatus(text),
+      return requester.run({ ...addressOf('getOrderStatus', [customerId]), signal }, ({ text }) =>
+        orderStatus(text),
       );
     },
 
     getOrdesFromPhp(customerId) {
-      return requester.run(
-        {
-          operation: 'getOrdesFromPhp',
-          host: apiHost(),
-          path: 'mobile-app/v1/getPastOrders_platora.php',
-          params: [['customer_id', customerId]],
-        },
-        ({ text }) => jsonTexts(text),
+      return requester.run(addressOf('getOrdesFromPhp', [customerId]), ({ text }) =>
+        jsonTexts(text),
       );
     },
 
     getOrderinfoPhp(increment) {
-      return requester.run(
-        {
-          operation: 'getOrderinfoPhp',
-          host: apiHost(),
-          path: 'mobile-app/v1/getPastOrderInfo2.php',
-          params: [['increment', increment]],
-        },
-        ({ text }) => {
-          const answer = jsonObject(text);
-          const subtotal = answer.subtotal;
-          if (typeof subtotal !== 'string') throw new Error('"subtotal" must be a text');
-          const products = readObjectArray(answer, 'products', 'getOrderinfoPhp');
-          return { products: products.map((line) => Product.fromJson(line)), subtotal };
-        },
-      );
+      return requester.run(addressOf('getOrderinfoPhp', [increment]), ({ text }) => {
+        const answer = jsonObject(text);
+        const subtotal = answer.subtotal;
+        if (typeof subtotal !== 'string') throw new Error('"subtotal" must be a text');
+        const products = readObjectArray(answer, 'products', 'getOrderinfoPhp');
+        return { products: products.map((line) => Product.fromJson(line)), subtotal };
+      });
     },
   };
 }

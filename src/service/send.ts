@@ -1,15 +1,23 @@
 // Sends one GET and reads its body as text. Every failure becomes a ServiceError that names the
-// operation, never the address: some addresses carry a password or a push token.
+// operation, never the address: some addresses carry a password or a push token. Its `kind` is
+// what a screen may tell the customer; the message is for the diagnostics.
 import type { Diagnostics } from '../platform/contracts';
 import { errorText } from '../platform/diag';
 import { CharsetError, charsetOf, decodeBody } from './charset';
 import { buildUrl, encodeQueryComponent, type QueryParam } from './request';
 import type { Transport } from './transport';
 
+/**
+ * unreachable: no answer came (no connection, or the request was given up);
+ * unreadable: an answer came but could not be used.
+ */
+export type ServiceFailure = 'unreachable' | 'unreadable';
+
 export class ServiceError extends Error {
   constructor(
     readonly operation: string,
     detail: string,
+    readonly kind: ServiceFailure,
   ) {
     super(`${operation}: ${detail}`);
     this.name = 'ServiceError';
@@ -28,6 +36,8 @@ export interface RequestSpec {
   params: readonly QueryParam[];
   /** Values that must never appear in a diagnostic line or an error message. */
   secrets?: readonly string[];
+  /** Gives the request up when it aborts; the client has no time-out of its own. */
+  signal?: AbortSignal;
 }
 
 const MASK = '***';
@@ -61,28 +71,33 @@ export class Requester {
     for (const secret of hiddenSecrets) this.diag.addSecret(secret);
     const url = buildUrl(spec.host, spec.path, spec.params);
     const hidden = [url, ...hiddenSecrets];
-    const fail = (detail: string): ServiceError =>
-      new ServiceError(spec.operation, masked(detail, hidden));
+    const fail = (detail: string, kind: ServiceFailure): ServiceError =>
+      new ServiceError(spec.operation, masked(detail, hidden), kind);
 
     let response;
     try {
-      response = await this.transport(url);
+      response = await this.transport(url, spec.signal);
     } catch (error) {
-      throw fail(`connection failed: ${describe(error)}`);
+      if (spec.signal?.aborted) {
+        throw fail(`given up: ${describe(spec.signal.reason)}`, 'unreachable');
+      }
+      throw fail(`connection failed: ${describe(error)}`, 'unreachable');
     }
     const charset = charsetOf(response.contentType);
     let text: string;
     try {
       text = decodeBody(response.body, charset);
     } catch (error) {
-      if (error instanceof CharsetError) throw fail(`answer is not ${charset}: ${error.message}`);
+      if (error instanceof CharsetError) {
+        throw fail(`answer is not ${charset}: ${error.message}`, 'unreadable');
+      }
       throw error;
     }
     try {
       return await read({ status: response.status, text });
     } catch (error) {
       if (error instanceof ServiceError) throw error;
-      throw fail(`unreadable answer: ${describe(error)}`);
+      throw fail(`unreadable answer: ${describe(error)}`, 'unreadable');
     }
   }
 }

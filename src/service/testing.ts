@@ -31,14 +31,23 @@ export interface LocalServer {
   arrivals: Arrival[];
   /** What the next requests are answered with (default: 200, empty text/plain). */
   reply: (arrival: Arrival) => Reply;
+  /** Requests for which this is true get no answer at all, as from a service that hangs. */
+  hold: (arrival: Arrival) => boolean;
+  /** How many held requests are still open (their client has not gone away). */
+  readonly held: number;
   close(): Promise<void>;
 }
 
 export async function startLocalServer(): Promise<LocalServer> {
+  const held = new Set<unknown>();
   const state: LocalServer = {
     port: 0,
     arrivals: [],
     reply: () => ({}),
+    hold: () => false,
+    get held() {
+      return held.size;
+    },
     close: () => Promise.resolve(),
   };
   const server: Server = createServer((request, response) => {
@@ -52,6 +61,11 @@ export async function startLocalServer(): Promise<LocalServer> {
         body: Buffer.concat(chunks).toString('latin1'),
       };
       state.arrivals.push(arrival);
+      if (state.hold(arrival)) {
+        held.add(response);
+        response.on('close', () => held.delete(response));
+        return;
+      }
       const { status = 200, contentType = 'text/plain', body = '' } = state.reply(arrival);
       const headers: Record<string, string> =
         contentType === null ? {} : { 'content-type': contentType };

@@ -13,12 +13,14 @@ export type { Transport, TransportResponse };
  * preflight; no credentials and no cache, so every answer comes from the service.
  */
 export function createFetchTransport(fetchFn: typeof fetch): Transport {
-  return async (url) => {
+  return async (url, signal) => {
+    // The signal also covers the reading of the body.
     const response = await fetchFn(url, {
       method: 'GET',
       credentials: 'omit',
       cache: 'no-store',
       redirect: 'follow',
+      signal,
     });
     const body = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, contentType: response.headers.get('content-type'), body };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { ExclusiveContent } from '../domain/specialObject';
-import { fakeService } from '../home/testHelpers';
+import { scriptedService } from '../testing/scriptedService';
 import { createFakePlatform } from '../platform/fakes';
 import { PhoneFrame } from '../ui/frame';
 import { Navigator } from '../ui/navigator';
@@ -16,7 +16,7 @@ const PNG =
 async function draw(answer: Promise<ExclusiveContent[]>) {
   const navigator = new Navigator();
   navigator.pushScreen(() => <p>home</p>, { name: '/' });
-  const service = fakeService({ fetchSpecials: () => answer });
+  const service = scriptedService({ fetchSpecials: () => answer });
   await render(
     <PhoneFrame>
       <NavigatorHost navigator={navigator} />
@@ -41,7 +41,7 @@ describe('specials screen', () => {
     await expect.element(page.getByRole('img', { name: 'First' })).toBeVisible();
     await expect.element(page.getByText('Picture unavailable')).toBeVisible();
     await expect.element(page.getByText('two')).toBeVisible();
-    expect(service.calls.fetchSpecials).toHaveLength(1);
+    expect(service.count('fetchSpecials')).toBe(1);
     await page.getByRole('button', { name: 'Back' }).click();
     expect(navigator.stack).toHaveLength(1);
   });

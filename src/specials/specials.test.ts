@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ExclusiveContent } from '../domain/specialObject';
-import { fakeService, settle } from '../home/testHelpers';
+import { scriptedService } from '../testing/scriptedService';
 import { RecordingDiagnostics } from '../platform/fakes';
 import { loadPicture, percent } from './picture';
 import { SpecialsState } from './specialsState';
@@ -9,33 +9,25 @@ const offer = (name: string) => new ExclusiveContent(name, 'd', 'u');
 
 describe('specials state', () => {
   it('shows each newest answer; an older late answer is ignored; a failure brings the progress back', async () => {
-    const answers: ((value: ExclusiveContent[] | Error) => void)[] = [];
-    const service = fakeService({
-      fetchSpecials: () =>
-        new Promise((resolve, reject) =>
-          answers.push((v) => (v instanceof Error ? reject(v) : resolve(v))),
-        ),
-    });
+    const service = scriptedService();
     const state = new SpecialsState(service, new RecordingDiagnostics());
     expect(state.body.kind).toBe('loading');
     state.build();
-    answers[0]?.([]);
-    await settle();
+    await service.answer('fetchSpecials', []);
     expect(state.body.kind).toBe('empty');
 
     state.build();
     state.build();
-    answers[2]?.([offer('b'), offer('c')]);
-    answers[1]?.([offer('old')]);
-    await settle();
+    // The newer request answers first (it is second in the queue), the older one after it.
+    await service.answer('fetchSpecials', [offer('b'), offer('c')], 1);
+    await service.answer('fetchSpecials', [offer('old')]);
     expect(state.body).toMatchObject({ kind: 'list', offers: [{ name: 'b' }, { name: 'c' }] });
 
     state.build();
     expect(state.body.kind).toBe('list');
-    answers[3]?.(new Error('price is a number'));
-    await settle();
+    await service.fail('fetchSpecials', new Error('price is a number'));
     expect(state.body.kind).toBe('loading');
-    expect(service.calls.fetchSpecials).toHaveLength(4);
+    expect(service.count('fetchSpecials')).toBe(4);
   });
 });
 

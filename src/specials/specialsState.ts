@@ -15,9 +15,9 @@ export class SpecialsState extends ScreenState {
 
   constructor(
     private readonly service: OrderingService,
-    private readonly diag: Diagnostics,
+    diag: Diagnostics,
   ) {
-    super();
+    super(diag);
   }
 
   get body(): SpecialsBody {
@@ -29,12 +29,13 @@ export class SpecialsState extends ScreenState {
   build(): void {
     const request = this.service.fetchSpecials();
     this.latest = request;
-    request.then(
+    void this.track(
+      request,
+      'specials could not be read:',
       (offers) => {
         if (this.latest === request) this.setState(() => (this.result = offers));
       },
-      (error: unknown) => {
-        this.diag.error('specials could not be read:', error);
+      () => {
         if (this.latest === request) this.setState(() => (this.result = undefined));
       },
     );

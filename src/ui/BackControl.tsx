@@ -3,6 +3,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { tr } from '../config/language';
+import { BACK } from './texts';
 
 export interface BackControlProps {
   onBack: () => void;
@@ -14,11 +15,7 @@ export interface BackControlProps {
 export function BackControl({ onBack, label, color = '#000' }: BackControlProps) {
   if (label === undefined) {
     return (
-      <IconButton
-        aria-label={tr(['Back', 'Retour'])}
-        onClick={onBack}
-        sx={{ color, width: 48, height: 48 }}
-      >
+      <IconButton aria-label={tr(BACK)} onClick={onBack} sx={{ color, width: 48, height: 48 }}>
         <ArrowBack />
       </IconButton>
     );

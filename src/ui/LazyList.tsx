@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, type Rect, useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 /** What a row passes to its outermost element so it can be placed and measured. */
@@ -31,6 +31,28 @@ export interface LazyListProps {
 
 const noMeasure = () => undefined;
 
+/**
+ * The box's size, except while its screen is hidden (display: none measures 0 x 0): the rows in
+ * view then stay built, so a screen shown again still holds the row that opened the one above it.
+ * Hiding also drops the box's scroll position; it is put back where those rows are.
+ */
+function observeShownRect(
+  instance: Parameters<typeof observeElementRect<HTMLDivElement>>[0],
+  report: (rect: Rect) => void,
+) {
+  let hidden = false;
+  return observeElementRect(instance, (rect) => {
+    if (rect.width === 0 && rect.height === 0) {
+      hidden = true;
+      return;
+    }
+    const box = instance.scrollElement;
+    if (hidden && box && instance.scrollOffset) box.scrollTop = instance.scrollOffset;
+    hidden = false;
+    report(rect);
+  });
+}
+
 export function LazyList({
   count,
   estimateSize,
@@ -52,6 +74,7 @@ export function LazyList({
     // Enough rows beyond the view for a keyboard user tabbing down to find the next one there.
     overscan: 4,
     initialRect: { width: 390, height: 844 },
+    observeElementRect: observeShownRect,
     // Scroll events are drawn with the next frame, not synchronously inside the event.
     useFlushSync: false,
   });

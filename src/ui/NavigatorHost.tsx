@@ -1,15 +1,24 @@
 // Draws the navigator's stack: every screen stays mounted (so it keeps its state) but only the
 // topmost one is visible; each dialog above it is a modal over the screen beneath. A tap outside
-// a dialog or Escape pops that dialog's entry only.
-import { memo, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+// a dialog or Escape pops that dialog's entry only. Focus moves into a screen when it shows and
+// back to the control that opened it when it closes (the dialogs do the same by themselves).
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import Box from '@mui/material/Box';
-import { Dialog } from './dialogFrame';
+import { DialogEntry } from './dialogFrame';
 import { useFrameContainer } from './frame';
-import type { Navigator, Route } from './navigator';
+import type { Navigator, Route, ScreenRoute } from './navigator';
 import { SettingsTheme } from './theme';
 
 interface ScreenBodyProps {
-  route: Route;
+  route: ScreenRoute;
   shown: boolean;
   /** Counts the changes of the entries drawn, so the shown screen is redrawn at each. */
   generation: number;
@@ -58,6 +67,61 @@ function useGeneration(entries: string): number {
   return next.generation;
 }
 
+/** The screen's title when it has one, else the screen itself. */
+function focusInto(screen: HTMLElement): void {
+  const heading = screen.querySelector<HTMLElement>('h1');
+  const target = heading ?? screen;
+  if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  target.focus({ preventScroll: true });
+}
+
+/**
+ * Remembers the control focused when each screen was pushed; when the screen shown changes,
+ * focus goes into a screen that opened, or back to the opener of the one that closed.
+ */
+function useScreenFocus(navigator: Navigator, shownId: number | undefined) {
+  const screens = useRef(new Map<number, HTMLElement>());
+  const openers = useRef(new Map<number, HTMLElement>());
+  const returnTo = useRef<HTMLElement | undefined>(undefined);
+  const shownBefore = useRef(shownId);
+
+  useEffect(
+    () =>
+      navigator.addObserver((top, previous) => {
+        const pushed = previous !== undefined && navigator.stack.includes(previous);
+        if (pushed) {
+          const focused = document.activeElement;
+          if (top.kind === 'screen' && focused instanceof HTMLElement) {
+            openers.current.set(top.id, focused);
+          }
+        } else if (previous?.kind === 'screen') {
+          // Of several screens closed at once, the lowest one's opener is the one still shown.
+          returnTo.current = openers.current.get(previous.id);
+          openers.current.delete(previous.id);
+        }
+      }),
+    [navigator],
+  );
+
+  useLayoutEffect(() => {
+    const before = shownBefore.current;
+    shownBefore.current = shownId;
+    if (before === undefined || shownId === undefined || before === shownId) return;
+    const screen = screens.current.get(shownId);
+    if (!screen) return;
+    const opener = returnTo.current;
+    returnTo.current = undefined;
+    if (shownId > before) focusInto(screen);
+    else if (opener?.isConnected && screen.contains(opener)) opener.focus({ preventScroll: true });
+    else focusInto(screen);
+  }, [shownId]);
+
+  return (id: number) => (element: HTMLElement | null) => {
+    if (element) screens.current.set(id, element);
+    else screens.current.delete(id);
+  };
+}
+
 function topScreenIndex(stack: readonly Route[]): number {
   for (let i = stack.length - 1; i >= 0; i -= 1) {
     if (stack[i]?.kind === 'screen') return i;
@@ -76,12 +140,15 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   const generation = useGeneration(stack.map((route) => route.id).join(' '));
   const container = useFrameContainer();
   const visibleScreen = topScreenIndex(stack);
+  const screenRef = useScreenFocus(navigator, stack[visibleScreen]?.id);
   return (
     <SettingsTheme>
       {stack.map((route, index) =>
         route.kind === 'screen' ? (
           <Box
             key={route.id}
+            ref={screenRef(route.id)}
+            tabIndex={-1}
             aria-hidden={index === visibleScreen ? undefined : true}
             inert={index === visibleScreen ? undefined : true}
             sx={{
@@ -91,27 +158,20 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
               flexDirection: 'column',
               overflow: 'hidden',
               backgroundColor: '#fff',
+              // Focus lands on a screen only to start reading it from its top; it is no control.
+              outline: 'none',
             }}
           >
             <ScreenBody route={route} shown={index === visibleScreen} generation={generation} />
           </Box>
         ) : (
-          <Dialog
+          <DialogEntry
             key={route.id}
+            navigator={navigator}
+            route={route}
             open={index > visibleScreen}
             container={container}
-            onClose={() => navigator.popIfTop(route)}
-            transitionDuration={{ enter: 150, exit: 0 }}
-            aria-labelledby={route.dialog?.labelledBy}
-            slotProps={{
-              paper: {
-                'aria-label': route.dialog?.label,
-                ...(route.dialog?.paperStyle ? { style: route.dialog.paperStyle } : {}),
-              },
-            }}
-          >
-            {route.build()}
-          </Dialog>
+          />
         ),
       )}
     </SettingsTheme>

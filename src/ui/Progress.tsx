@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { tr } from '../config/language';
+import { LOADING } from './texts';
 import { mainColorCss } from './theme';
 
 export interface ProgressProps {
@@ -23,7 +24,7 @@ export function Progress({ value, label }: ProgressProps) {
       }}
     >
       <CircularProgress
-        aria-label={label ?? tr(['Loading', 'Chargement'])}
+        aria-label={label ?? tr(LOADING)}
         variant={value === undefined ? 'indeterminate' : 'determinate'}
         {...(value === undefined ? {} : { value })}
         sx={{ color: mainColorCss() }}

@@ -1,18 +1,21 @@
 // One labelled single-line field: bold label, a gap of 10, a grey-filled borderless input. For a
-// password the characters are masked and the edit menu keeps paste and select-all only.
-import { useId, useReducer, type ClipboardEvent } from 'react';
+// password the characters are masked and the edit menu keeps paste and select-all only. Fields
+// are always plain text inputs: an e-mail input trims what is typed, and the text is sent as typed.
+import { useId, type ClipboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
-import type { TextFieldController } from './textField';
+import { useObservable } from './observable';
+import type { TextFieldModel } from './textField';
 
 export const FIELD_FILL = '#F3F3F4';
 
 export interface TextEntryProps {
   label: string;
-  field: TextFieldController;
+  field: TextFieldModel;
   isPassword?: boolean;
   autoComplete: string;
-  type?: 'text' | 'email';
+  /** "email" offers the e-mail keyboard. */
+  inputMode?: 'email';
 }
 
 function refuseCopy(event: ClipboardEvent): void {
@@ -24,11 +27,10 @@ export function TextEntry({
   field,
   isPassword = false,
   autoComplete,
-  type = 'text',
+  inputMode,
 }: TextEntryProps) {
   const id = useId();
-  // The controller holds the text; this only redraws after each keystroke.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const text = useObservable(field);
   return (
     <Box sx={{ my: 1, width: '100%' }}>
       <Box
@@ -40,15 +42,15 @@ export function TextEntry({
       </Box>
       <InputBase
         id={id}
-        value={field.text}
+        value={text}
         onChange={(event) => {
-          field.setText(event.target.value);
-          redraw();
+          field.set(event.target.value);
         }}
-        type={isPassword ? 'password' : type}
+        type={isPassword ? 'password' : 'text'}
         fullWidth
         inputProps={{
           autoComplete,
+          inputMode,
           autoCapitalize: 'none',
           spellCheck: false,
           ...(isPassword ? { onCopy: refuseCopy, onCut: refuseCopy } : {}),

@@ -1,13 +1,8 @@
-// The modal frame and the message dialog, whose code is fetched when the page is idle after
-// start-up (or with the first dialog, if that comes first).
+// The dialog entries (the modal frame and the presenter of every kind), whose code is fetched when
+// the page is idle after start-up (or with the first dialog, if that comes first).
 import { diag } from '../platform/diag';
 import { lazyModule, prefetchWhenIdle } from './lazyModule';
 import { lazyView } from './lazyView';
-
-export interface DialogButton {
-  label: string;
-  onPress: () => void;
-}
 
 const parts = lazyModule(
   () => import('./dialogParts'),
@@ -15,5 +10,4 @@ const parts = lazyModule(
 );
 prefetchWhenIdle(parts);
 
-export const Dialog = lazyView(parts, (m) => m.Dialog);
-export const MessageDialog = lazyView(parts, (m) => m.MessageDialog);
+export const DialogEntry = lazyView(parts, (m) => m.DialogEntry);

@@ -1,30 +1,35 @@
 // The drawing of dialogs, in a chunk of its own: no dialog shows at start. See dialogFrame.ts.
 import { useId } from 'react';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import type { DialogButton } from './dialogFrame';
+import Dialog from '@mui/material/Dialog';
+import { DialogPresenter, framingOf } from './DialogPresenter';
+import type { DialogRoute, Navigator } from './navigator';
 
-export { default as Dialog } from '@mui/material/Dialog';
+export interface DialogEntryProps {
+  navigator: Navigator;
+  route: DialogRoute;
+  open: boolean;
+  container: HTMLElement | null | undefined;
+}
 
-/** A message with a row of flat buttons and no heading (the dialogs' title is the empty text). */
-export function MessageDialog({ message, buttons }: { message: string; buttons: DialogButton[] }) {
-  const id = useId();
+/** A dialog entry: the modal frame around the presenter; outside taps and Escape pop it. */
+export function DialogEntry({ navigator, route, open, container }: DialogEntryProps) {
+  const titleId = useId();
+  const framing = framingOf(route.view, titleId);
   return (
-    <>
-      <DialogContent>
-        <DialogContentText id={id} sx={{ color: 'text.primary', whiteSpace: 'pre-line' }}>
-          {message}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        {buttons.map((button) => (
-          <Button key={button.label} onClick={button.onPress} sx={{ minHeight: 48, minWidth: 64 }}>
-            {button.label}
-          </Button>
-        ))}
-      </DialogActions>
-    </>
+    <Dialog
+      open={open}
+      container={container}
+      onClose={() => navigator.popIfTop(route)}
+      transitionDuration={{ enter: 150, exit: 0 }}
+      aria-labelledby={framing.labelledBy}
+      slotProps={{
+        paper: {
+          'aria-label': framing.label,
+          ...(framing.paperStyle ? { style: framing.paperStyle } : {}),
+        },
+      }}
+    >
+      <DialogPresenter view={route.view} panelTitleId={titleId} />
+    </Dialog>
   );
 }

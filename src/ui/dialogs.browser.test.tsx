@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { AA_NORMAL_TEXT, contrastRatio } from '../config/contrast';
 import { setLanguageIndex, type LanguageIndex } from '../config/language';
+import { RESTAURANT_COUNT, setColors, settings } from '../config/settings';
 import {
   choosePaymentDialog,
   confirmLogoutDialog,
@@ -12,6 +14,7 @@ import {
 import { PhoneFrame } from './frame';
 import { Navigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
+import { colorChannels } from './theme';
 
 function setup() {
   const navigator = new Navigator();
@@ -28,7 +31,19 @@ async function show(navigator: Navigator) {
   );
 }
 
-afterEach(() => setLanguageIndex(0));
+const defaultAccent = { main: settings.mainColor, text: settings.textColor };
+
+afterEach(() => {
+  setLanguageIndex(0);
+  settings.mainColor = defaultAccent.main;
+  settings.textColor = defaultAccent.text;
+});
+
+/** The ARGB value of a computed "rgb(r, g, b)" colour. */
+function argb(computed: string): number {
+  const [r, g, b] = colorChannels(computed).split(' ').map(Number) as [number, number, number];
+  return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+}
 
 describe('NavigatorHost', () => {
   it('shows only the top screen and keeps the lower one mounted', async () => {
@@ -157,4 +172,25 @@ describe('common dialogs', () => {
     showAccountCreatedAlertDialog(navigator);
     await expect.element(page.getByText('Compte créé avec succès')).toBeVisible();
   });
+
+  // Some accents are pale (Bluefig's is 1.5:1 on white): the buttons do not take them.
+  it.each([...Array(RESTAURANT_COUNT).keys()])(
+    'the buttons stay readable with the accent of restaurant %i',
+    async (index) => {
+      setColors(index);
+      const navigator = setup();
+      await show(navigator);
+      confirmLogoutDialog(navigator, () => undefined);
+      await expect.element(page.getByRole('dialog')).toBeVisible();
+      const paper = page.getByRole('dialog').element();
+      for (const name of ['Back', 'Logout']) {
+        const button = page.getByRole('button', { name }).element();
+        const ratio = contrastRatio(
+          argb(getComputedStyle(button).color),
+          argb(getComputedStyle(paper).backgroundColor),
+        );
+        expect(ratio).toBeGreaterThanOrEqual(AA_NORMAL_TEXT);
+      }
+    },
+  );
 });

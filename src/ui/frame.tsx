@@ -2,6 +2,7 @@
 // are drawn inside it, so on a wide window they stay within the column.
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { cssColor, settings } from '../config/settings';
 
 export const PHONE_MIN_WIDTH = 360;
 export const PHONE_MAX_WIDTH = 430;
@@ -13,10 +14,32 @@ export function useFrameContainer(): HTMLElement | null {
   return useContext(FrameContext);
 }
 
+/**
+ * The page runs edge to edge (viewport-fit=cover); the column keeps clear of the status bar, the
+ * notch and the home indicator, and the strip above it takes the title bars' colour.
+ */
+function safeArea() {
+  const header = cssColor(settings.headerBackground);
+  const inset = (side: string) => `env(safe-area-inset-${side})`;
+  return {
+    boxSizing: 'border-box',
+    padding: ['top', 'right', 'bottom', 'left'].map(inset).join(' '),
+    background: `linear-gradient(${header}, ${header}) top / 100% ${inset('top')} no-repeat`,
+  } as const;
+}
+
 export function PhoneFrame({ children }: { children: ReactNode }) {
   const [element, setElement] = useState<HTMLElement | null>(null);
   return (
-    <Box sx={{ width: '100%', minHeight: '100dvh', display: 'flex', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        width: '100%',
+        minHeight: '100dvh',
+        display: 'flex',
+        justifyContent: 'center',
+        ...safeArea(),
+      }}
+    >
       <Box
         ref={setElement}
         data-testid="phone-frame"
@@ -24,7 +47,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
           position: 'relative',
           width: '100%',
           maxWidth: PHONE_MAX_WIDTH,
-          height: '100dvh',
+          height: 'calc(100dvh - env(safe-area-inset-top) - env(safe-area-inset-bottom))',
           overflow: 'hidden',
           backgroundColor: '#fff',
           // Plain labels and spans inherit the toolkit's type, not the browser's serif default.

@@ -13,6 +13,12 @@ const theme = createTheme({
 
 const ACCENT_SHADES = ['main', 'light', 'dark', 'contrastText'] as const;
 
+/**
+ * The common dialogs' buttons keep the toolkit's own blue (4.6:1 on white) instead of the accent:
+ * some restaurants' accents are unreadable as text on white.
+ */
+export const DIALOG_BUTTON_COLOR = '#1976d2';
+
 let appliedAccent: string | undefined;
 
 export function mainColorCss(): string {

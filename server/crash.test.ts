@@ -1,0 +1,129 @@
+// Kill -9 in the middle of a burst of orders: every order the service acknowledged is still
+// stored after a restart, none twice, and the database file is sound.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { ENDPOINTS } from '../src/service/endpoints';
+import { databaseFileName } from './store/db';
+import { query, sampleOrder } from './testing/harness';
+
+const ROOT = join(import.meta.dirname, '..');
+const BURST = 400;
+const IN_FLIGHT = 16;
+/** Acknowledged orders before the kill; the rest of the burst is cut off. */
+const KILL_AFTER = 60;
+
+let dataDir: string;
+const running = new Set<ChildProcess>();
+
+beforeAll(() => {
+  dataDir = mkdtempSync(join(tmpdir(), 'platora-crash-'));
+});
+afterAll(() => {
+  for (const child of running) child.kill('SIGKILL');
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+/** The service in its own process (node itself, so SIGKILL hits the process that writes). */
+async function startService(): Promise<{ child: ChildProcess; base: string }> {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--mode',
+      'test',
+      '--port',
+      '0',
+      '--host',
+      '127.0.0.1',
+      '--data',
+      dataDir,
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  running.add(child);
+  child.once('exit', () => running.delete(child));
+  const base = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const port = /on http:\/\/localhost:([0-9]+)\//.exec(out)?.[1];
+      if (port) resolve(`http://127.0.0.1:${port}`);
+    });
+    child.once('exit', (code) => reject(new Error(`service exited (${String(code)}): ${out}`)));
+  });
+  return { child, base };
+}
+
+describe('crash safety', () => {
+  it('keeps every acknowledged order exactly once across a SIGKILL', async () => {
+    const first = await startService();
+    const acknowledged = new Map<string, string>();
+    let next = 0;
+    const exited = new Promise((resolve) => first.child.once('exit', resolve));
+    const sender = async (): Promise<void> => {
+      while (next < BURST) {
+        const tag = `burst-${next++}`;
+        try {
+          const answer = await fetch(
+            `${first.base}${ENDPOINTS.submitOrder.path}?${query([['json', sampleOrder({ fname: tag, lname: 'Burst' }, 2)]])}`,
+          );
+          const text = await answer.text();
+          if (answer.status === 200) acknowledged.set(tag, text);
+        } catch {
+          return; // the service is gone
+        }
+        if (acknowledged.size >= KILL_AFTER && first.child.exitCode === null) {
+          first.child.kill('SIGKILL');
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: IN_FLIGHT }, sender));
+    await exited;
+    expect(first.child.signalCode).toBe('SIGKILL');
+    expect(acknowledged.size).toBeGreaterThanOrEqual(KILL_AFTER);
+    expect(next).toBeLessThan(BURST);
+
+    const second = await startService();
+    for (const [tag, number] of acknowledged) {
+      const info = await fetch(
+        `${second.base}${ENDPOINTS.getOrderinfoPhp.path}?${query([['increment', number]])}`,
+      );
+      expect(info.status, `${tag} as ${number}`).toBe(200);
+      expect(await info.json()).toEqual({
+        products: [{ id: '1014', name: 'Crème brûlée', qty: 2 }],
+        subtotal: '17.00',
+      });
+    }
+    const stopped = new Promise((resolve) => second.child.once('exit', resolve));
+    second.child.kill('SIGTERM');
+    await stopped;
+
+    const db = new Database(join(dataDir, databaseFileName('test')));
+    try {
+      expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
+      const stored = db.prepare("SELECT fname, number FROM orders WHERE lname = 'Burst'").all() as {
+        fname: string;
+        number: string;
+      }[];
+      const byTag = new Map(stored.map((row) => [row.fname, row.number]));
+      expect(byTag.size).toBe(stored.length);
+      for (const [tag, number] of acknowledged) expect(byTag.get(tag)).toBe(number);
+      const lines = db
+        .prepare(
+          `SELECT COUNT(*) AS n FROM order_lines JOIN orders ON orders.id = order_id
+            WHERE lname = 'Burst'`,
+        )
+        .get() as { n: number };
+      // Whole orders only: never one line of two.
+      expect(lines.n).toBe(stored.length * 2);
+    } finally {
+      db.close();
+    }
+  }, 60_000);
+});

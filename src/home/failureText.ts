@@ -1,0 +1,28 @@
+// What the customer reads when an account request goes wrong: the screen's fixed opening, then one
+// short sentence in the language in force. The technical detail goes to the diagnostics only.
+import { languageIndex, tr } from '../config/language';
+import { ServiceError } from '../service/send';
+import { UNREACHABLE, UNREADABLE } from './texts';
+
+/** French sets a space before the colon. */
+function joined(opening: string, sentence: string): string {
+  return opening + (languageIndex === 1 ? ' : ' : ': ') + sentence;
+}
+
+/** The sentence for a failed request; an error that is not the service client's counts as no answer. */
+export function failureSentence(error: unknown): string {
+  const unreadable = error instanceof ServiceError && error.kind === 'unreadable';
+  return tr(unreadable ? UNREADABLE : UNREACHABLE);
+}
+
+/** "There was an error: the service could not be reached." and the like. */
+export function failureMessage(opening: string, error: unknown): string {
+  return joined(opening, failureSentence(error));
+}
+
+/** The service's own refusal, ending as a sentence; an empty one reads as an unreadable answer. */
+export function refusalMessage(opening: string, refusal: string): string {
+  const text = refusal.trim();
+  if (text === '') return joined(opening, tr(UNREADABLE));
+  return joined(opening, /[.!?]$/.test(text) ? text : text + '.');
+}

@@ -1,0 +1,218 @@
+import { describe, expect, it } from 'vitest';
+import { Customer } from '../domain/customer';
+import {
+  addFilledItem,
+  type Harness,
+  lastDialogName,
+  loggedIn,
+  menuOf,
+  openItem,
+  openOption,
+  openWithMenu,
+  pick,
+  press,
+  sampleOptions,
+  tapChoiceNamed,
+  tapItem,
+  write,
+} from '../testing/ordering';
+
+function rowsOf(h: Harness) {
+  const body = h.state.currentBody;
+  if (body.kind !== 'item' && body.kind !== 'choices') {
+    throw new Error(`expected rows, got ${body.kind}`);
+  }
+  return body.rows;
+}
+
+describe('item options', () => {
+  it('loads the options behind a progress view, then shows the rows', async () => {
+    const h = await openWithMenu();
+    tapItem(h, 'Pizza Margherita');
+    expect(h.state.currentBody.kind).toBe('itemLoading');
+    expect(h.state.screenTitle).toBe('Pizza Margherita');
+    expect(h.state.actionButton).toEqual({ kind: 'addToOrder', enabled: false });
+    expect(h.service.lastArgs('fetchOptions')).toEqual(['117']);
+    await h.service.answer('fetchOptions', sampleOptions());
+    // Picture, name, quantity, banner, and the three options of known types.
+    expect(rowsOf(h).map((r) => r.kind)).toEqual([
+      'ItemItem',
+      'ItemItemExtras',
+      'QuantityPromptItem',
+      'OptionPromptItem',
+      'ItemItemExtras',
+      'ItemItemExtras',
+      'ItemItemExtras',
+    ]);
+    expect(h.state.backButton.kind).toBe('back');
+    expect([0, 1, 2, 3].map((i) => h.state.itemRowTappable(i))).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('keeps the item-loading view when the options fail', async () => {
+    const h = await openWithMenu();
+    tapItem(h, 'Pizza Margherita');
+    await h.service.fail('fetchOptions');
+    expect(h.state.currentBody.kind).toBe('itemLoading');
+    h.state.addToOrder();
+    expect(h.dialogs).toEqual([]);
+  });
+
+  it('does not add the item opened before while the next one loads', async () => {
+    const h = await openWithMenu();
+    await openItem(h, []);
+    press(h, 'Back');
+    tapItem(h, 'Pepperoni');
+    // The drawn button is disabled meanwhile; the state refuses the call all the same.
+    h.state.addToOrder();
+    expect(h.state.cart.items).toEqual([]);
+    expect(h.dialogs).toEqual([]);
+  });
+
+  it('drop_down keeps one choice and returns to the item view', async () => {
+    const h = await openWithMenu();
+    const pizza = await openItem(h);
+    openOption(h, 'Size');
+    expect(h.state.currentBody.kind).toBe('choices');
+    expect(h.state.actionButton.kind).toBe('none');
+    expect(h.state.screenTitle).toBe('Size');
+    tapChoiceNamed(h, 'Small');
+    pick(h, 'Size', 'Large');
+    const size = pizza.options[0];
+    expect(size?.userChoices.map((c) => c.choiceName)).toEqual(['Large']);
+    expect(size?.choices.map((c) => c.selected)).toEqual([false, true]);
+    expect(pizza.getPrice()).toBe(15);
+    expect(h.state.currentBody.kind).toBe('item');
+    expect(h.state.actionButton).toEqual({ kind: 'addToOrder', enabled: true });
+  });
+
+  it('checkbox toggles choices in place until the check mark', async () => {
+    const h = await openWithMenu();
+    const pizza = await openItem(h);
+    openOption(h, 'Toppings');
+    expect(h.state.actionButton.kind).toBe('saveChoice');
+    for (const name of ['Cheese', 'Bacon', 'Cheese']) tapChoiceNamed(h, name);
+    expect(pizza.options[1]?.userChoices.map((c) => c.choiceName)).toEqual(['Bacon']);
+    expect(rowsOf(h).map((r) => r.buildTrailing())).toMatchObject([{ text: '' }, { text: 'V' }]);
+    expect(pizza.getPrice()).toBe(14);
+    // Withdrawing keeps the option's entries in optionsWithChoices.
+    expect(pizza.optionsWithChoices.map((o) => o.id)).toEqual(['13', '13']);
+    press(h, 'Save');
+    expect(h.state.currentBody.kind).toBe('item');
+  });
+
+  it('area saves each text as a choice, also an empty one', async () => {
+    const h = await openWithMenu();
+    const pizza = await openItem(h);
+    for (const text of ['', 'no onions']) {
+      openOption(h, 'Notes');
+      const body = h.state.currentBody;
+      if (body.kind !== 'area') throw new Error('area expected');
+      expect(body.field.text).toBe('');
+      write(h, text);
+      expect(h.state.actionButton.kind).toBe('saveArea');
+      press(h, 'Save');
+    }
+    expect(pizza.options[2]?.getChoiceText()).toBe(', no onions');
+  });
+
+  it('keeps the quantity at 1 or more and adds that many lines', async () => {
+    const h = await openWithMenu();
+    await openItem(h, []);
+    press(h, 'Decrease quantity');
+    expect(h.state.editor.quantity).toBe(1);
+    press(h, 'Increase quantity');
+    press(h, 'Increase quantity');
+    expect(rowsOf(h)[2]?.buildTitle()).toMatchObject({ text: 'Qty: 3' });
+    press(h, 'Add to order');
+    expect(h.state.cart.items).toHaveLength(3);
+    expect(h.state.cartCount).toBe(3);
+    expect(h.state.editor.quantity).toBe(1);
+  });
+
+  it.each([
+    ['nobody logged in', new Customer(), true, [], 'Please login to add items to your order'],
+    [
+      'restaurant closed',
+      loggedIn(),
+      false,
+      [],
+      'Restaurant is closed or currently not taking online orders',
+    ],
+    [
+      'required option empty',
+      loggedIn(),
+      true,
+      sampleOptions(),
+      'Some required options might be missing',
+    ],
+  ])('Add to order refuses when %s', async (_name, customer, open, options, shown) => {
+    const h = await openWithMenu(customer, open);
+    await openItem(h, options);
+    press(h, 'Add to order');
+    expect(lastDialogName(h)).toBe(shown);
+    expect(h.state.cart.items).toEqual([]);
+    expect(h.state.currentBody.kind).toBe('item');
+  });
+
+  it('adds the item, shows the notice and returns to the category shown before', async () => {
+    const h = await openWithMenu();
+    h.state.selectCategory(1);
+    await addFilledItem(h, 2);
+    expect(h.state.cart.items.map((l) => l.getOptionsText())).toEqual([
+      'Large, Cheese, Bacon, no onions',
+      'Large, Cheese, Bacon, no onions',
+    ]);
+    expect(h.state.cartCount).toBe(2);
+    expect(h.state.notice).toMatchObject({ text: 'Item added to Order', durationMs: 350 });
+    expect(menuOf(h.state.currentBody).index).toBe(1);
+    expect(h.state.screenTitle).toBe('Menu');
+  });
+
+  it('opens an item again without the earlier choices', async () => {
+    const h = await openWithMenu();
+    await openItem(h);
+    pick(h, 'Size', 'Large');
+    press(h, 'Increase quantity');
+    press(h, 'Back');
+    const pizza = await openItem(h);
+    expect(pizza.optionsWithChoices).toEqual([]);
+    expect(pizza.getPrice()).toBe(12.5);
+    expect(h.state.editor.quantity).toBe(1);
+  });
+});
+
+describe('Back and the views around an item', () => {
+  it('returns to the menu with the cart kept while the options load, and after they failed', async () => {
+    const h = await openWithMenu();
+    await openItem(h, []);
+    press(h, 'Add to order');
+    for (const outcome of ['loading', 'failed'] as const) {
+      tapItem(h, 'Pepperoni');
+      if (outcome === 'failed') await h.service.fail('fetchOptions');
+      expect(h.state.backButton.kind, outcome).toBe('back');
+      press(h, 'Back');
+      expect(h.state.currentBody.kind).toBe('menu');
+      expect(h.state.disposed).toBe(false);
+      expect(h.state.cartCount).toBe(1);
+    }
+  });
+
+  it('shows the quantity it holds after minus at 1 and a redraw', async () => {
+    const h = await openWithMenu(loggedIn(), false);
+    await openItem(h, []);
+    const quantityRow = () => rowsOf(h)[2]?.buildTitle();
+    press(h, 'Decrease quantity');
+    // The closed-restaurant message opening and closing redraws the rows as they are held.
+    press(h, 'Add to order');
+    press(h, 'OK');
+    expect(quantityRow()).toMatchObject({ text: 'Qty: 1' });
+    press(h, 'Increase quantity');
+    expect(quantityRow()).toMatchObject({ text: 'Qty: 2' });
+    expect(h.state.editor.quantity).toBe(2);
+  });
+});

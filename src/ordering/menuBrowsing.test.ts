@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { menuOf, openItem, openScreen, openWithMenu, press, sampleMenu } from '../testing/ordering';
+
+describe('start', () => {
+  it('asks for the open status and the menu together, and the areas only after the menu', async () => {
+    const h = openScreen();
+    expect(h.service.calls.map((c) => c.name)).toEqual(['isRestoOpen', 'fetchMenu']);
+    expect(h.state.currentBody.kind).toBe('loading');
+    expect(h.state.screenTitle).toBe('Menu');
+    expect(h.state.cartCount).toBe(0);
+    await h.service.answer('fetchMenu', []);
+    expect(h.service.count('fetchDeliveryAreas')).toBe(1);
+    // The width is a real number and is written as one.
+    expect(h.platform.diag.lines).toContain('screenwidth 390.0');
+  });
+
+  it.each([
+    ['open status first', ['isRestoOpen', 'fetchMenu'] as const],
+    ['menu first', ['fetchMenu', 'isRestoOpen'] as const],
+  ])('applies both answers whatever their order (%s)', async (_name, order) => {
+    const h = openScreen();
+    for (const name of order)
+      await h.service.answer(name, name === 'isRestoOpen' ? true : sampleMenu());
+    expect(h.state.restaurantOpen).toBe(true);
+    expect(menuOf(h.state.currentBody)).toMatchObject({
+      index: 0,
+      chips: ['Pizzas', 'Wings', 'Drinks'],
+    });
+  });
+
+  it('stays on the loading view when the menu fails, and asks for no areas', async () => {
+    const h = openScreen();
+    await h.service.fail('fetchMenu');
+    await h.service.fail('isRestoOpen');
+    expect(h.state.currentBody.kind).toBe('loading');
+    expect(h.state.restaurantOpen).toBe(false);
+    expect(h.service.count('fetchDeliveryAreas')).toBe(0);
+    expect(h.platform.diag.has('fetchMenu failed')).toBe(true);
+    press(h, 'Search');
+    expect(h.state.currentBody.kind).toBe('loading');
+  });
+
+  it('keeps the areas empty when they fail', async () => {
+    const h = openScreen();
+    await h.service.answer('fetchMenu', []);
+    await h.service.fail('fetchDeliveryAreas');
+    expect(h.state.checkout.deliveryAreas).toEqual([]);
+  });
+
+  it('shows an empty menu view for a menu without categories', async () => {
+    const h = openScreen();
+    await h.service.answer('fetchMenu', []);
+    expect(menuOf(h.state.currentBody)).toEqual({ names: [], chips: [], index: 0 });
+    press(h, 'Search');
+    h.state.searchTextChanged('a');
+    expect(menuOf(h.state.currentBody).chips).toEqual(['search result']);
+  });
+
+  it('ignores answers that arrive after the screen was closed', async () => {
+    const h = openScreen();
+    h.navigator.pop();
+    await h.service.answer('fetchMenu', []);
+    expect(h.state.currentBody.kind).toBe('loading');
+    expect(h.service.count('fetchDeliveryAreas')).toBe(0);
+  });
+
+  it('closes itself with the home Back control', async () => {
+    const h = await openWithMenu();
+    expect(h.state.backButton.kind).toBe('home');
+    press(h, 'Back');
+    expect(h.navigator.top?.name).toBe('/');
+    expect(h.state.disposed).toBe(true);
+  });
+});
+
+describe('category chips and search', () => {
+  it('shows the tapped category', async () => {
+    const h = await openWithMenu();
+    h.state.selectCategory(2);
+    expect(h.state.browsing.categoryIndex).toBe(2);
+    expect(menuOf(h.state.currentBody)).toMatchObject({ index: 2, names: [] });
+  });
+
+  it.each([
+    ['pi', ['Pizza Margherita', 'Spicy Wings', 'Spicy Wings']], // listed in two categories
+    ['Pizza', ['Pizza Margherita']], // capitals match too
+    ['PEPP', ['Pepperoni']],
+    ['zzz', []],
+  ])('search "%s" finds %j', async (text, names) => {
+    const h = await openWithMenu();
+    press(h, 'Search');
+    h.state.searchTextChanged(text);
+    expect(menuOf(h.state.currentBody)).toEqual({ names, chips: ['search result'], index: 0 });
+    expect(h.platform.diag.has(`x: 4`)).toBe(true);
+  });
+
+  it('goes back to the full menu from the "search result" chip and by clearing the text', async () => {
+    const h = await openWithMenu();
+    h.state.selectCategory(1);
+    press(h, 'Search');
+    expect(h.state.searchBar.kind).toBe('search');
+    h.state.searchTextChanged('wings');
+    h.state.selectCategory(0);
+    expect(menuOf(h.state.currentBody).chips).toEqual(['Pizzas', 'Wings', 'Drinks']);
+    h.state.searchTextChanged('wings');
+    h.state.searchTextChanged('');
+    expect(menuOf(h.state.currentBody)).toMatchObject({
+      index: 0,
+      chips: ['Pizzas', 'Wings', 'Drinks'],
+    });
+    // The search bar stays for the screen's life.
+    h.state.selectCategory(1);
+    h.state.showMenuBlock();
+    expect(h.state.searchBar.kind).toBe('search');
+  });
+
+  it('clears the search text whenever the full menu comes back', async () => {
+    const h = await openWithMenu();
+    press(h, 'Search');
+    const bar = h.state.searchBar;
+    if (bar.kind !== 'search') throw new Error('search bar expected');
+    bar.field.text = 'pep';
+    h.state.searchTextChanged('pep');
+    await openItem(h, []);
+    press(h, 'Add to order');
+    expect(bar.field.text).toBe('');
+    expect(menuOf(h.state.currentBody)).toMatchObject({ chips: ['Pizzas', 'Wings', 'Drinks'] });
+    bar.field.text = 'pep';
+    h.state.searchTextChanged('pep');
+    h.state.selectCategory(0);
+    expect(bar.field.text).toBe('');
+  });
+});

@@ -1,0 +1,224 @@
+// The one presenter of dialogs: draws each kind of dialog data (dialogView.ts) inside the modal
+// that the navigator host puts over the screen beneath.
+import { Fragment, useId, type CSSProperties } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControl from '@mui/material/FormControl';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import {
+  dialogName,
+  type DialogView,
+  type FormChoice,
+  type FormDialogView,
+  type FormField,
+  type ListDialogView,
+  type MessageDialogView,
+  type PanelDialogView,
+} from './dialogView';
+import { useObservable } from './observable';
+import { RowText } from './RowText';
+import { DIALOG_BUTTON_COLOR } from './theme';
+import { visuallyHidden } from './visuallyHidden';
+
+/** How the host frames a dialog: its accessible name and, for a panel, a see-through surface. */
+export interface DialogFraming {
+  label?: string;
+  labelledBy?: string;
+  paperStyle?: CSSProperties;
+}
+
+/** The panel's heading names it; the other kinds carry their name as a label. */
+export function framingOf(view: DialogView, panelTitleId: string): DialogFraming {
+  if (view.kind === 'panel') {
+    return {
+      labelledBy: panelTitleId,
+      paperStyle: { backgroundColor: 'transparent', boxShadow: 'none', width: '100%', margin: 16 },
+    };
+  }
+  return { label: dialogName(view) };
+}
+
+const buttonStyle = {
+  minHeight: 48,
+  minWidth: 64,
+  color: DIALOG_BUTTON_COLOR,
+  '&:hover': { backgroundColor: alpha(DIALOG_BUTTON_COLOR, 0.04) },
+} as const;
+
+function MessageDialog({ view }: { view: MessageDialogView }) {
+  return (
+    <>
+      {view.title !== undefined && <DialogTitle>{view.title}</DialogTitle>}
+      <DialogContent>
+        <DialogContentText sx={{ color: 'text.primary', whiteSpace: 'pre-line' }}>
+          {view.text}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        {view.buttons.map((button) => (
+          <Button key={button.label} onClick={button.onPress} sx={buttonStyle}>
+            {button.label}
+          </Button>
+        ))}
+      </DialogActions>
+    </>
+  );
+}
+
+function PanelDialog({ view, titleId }: { view: PanelDialogView; titleId: string }) {
+  return (
+    <Box
+      sx={{
+        height: 400,
+        backgroundColor: 'rgba(0, 0, 0, 0.54)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#fff',
+        px: 3,
+      }}
+    >
+      <Typography id={titleId} sx={{ fontWeight: 'bold', fontSize: 18 }}>
+        {view.title}
+      </Typography>
+      {view.choices.map((choice, index) => (
+        <Fragment key={choice.label}>
+          <Box sx={{ height: index === 0 ? 100 : 40 }} />
+          <Button
+            onClick={choice.onPress}
+            sx={{ color: '#fff', minHeight: 48, minWidth: 160, fontSize: 16 }}
+          >
+            {choice.label}
+          </Button>
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+function ListDialog({ view }: { view: ListDialogView }) {
+  return (
+    <List aria-label={view.label} sx={{ minWidth: 280, py: 1 }}>
+      {view.rows.map((row, index) => (
+        <ListItemButton key={index} onClick={row.onPress} sx={{ minHeight: 48, gap: 2 }}>
+          <span style={{ flex: 1 }}>
+            <RowText part={row.title} />
+          </span>
+          <RowText part={row.trailing} />
+        </ListItemButton>
+      ))}
+    </List>
+  );
+}
+
+function FormTextField({ field }: { field: FormField }) {
+  const text = useObservable(field.field);
+  return (
+    <TextField
+      label={field.label}
+      value={text}
+      // One-line plain text, phone number included.
+      type="text"
+      autoComplete={field.autoComplete}
+      fullWidth
+      onChange={(event) => {
+        field.field.set(event.target.value);
+      }}
+      slotProps={{ inputLabel: { shrink: true } }}
+      sx={{ mt: `${String(field.gapBefore)}px`, '& .MuiInputBase-input': { p: '20px' } }}
+    />
+  );
+}
+
+function FormChoiceField({ choice }: { choice: FormChoice }) {
+  const value = useObservable(choice.value);
+  const labelId = useId();
+  return (
+    <FormControl fullWidth sx={{ mt: '10px', p: '10px 0' }}>
+      {/* The hint shows only while no entry is set; it always names the field. */}
+      <Box
+        component="span"
+        id={labelId}
+        sx={
+          value === ''
+            ? { typography: 'caption', color: 'text.secondary', mb: 0.5 }
+            : visuallyHidden
+        }
+      >
+        {choice.hint}
+      </Box>
+      <Select
+        labelId={labelId}
+        value={value}
+        onChange={(event) => choice.onChoose(event.target.value)}
+        sx={{ borderRadius: '5px', minHeight: 48 }}
+      >
+        {choice.entries.map((entry) => (
+          <MenuItem key={entry} value={entry} sx={{ minHeight: 48 }}>
+            {entry}
+          </MenuItem>
+        ))}
+      </Select>
+    </FormControl>
+  );
+}
+
+function FormDialog({ view }: { view: FormDialogView }) {
+  return (
+    <DialogContent>
+      <Box component="form" autoComplete="on" onSubmit={(event) => event.preventDefault()}>
+        {view.fields.map((field) => (
+          <FormTextField key={field.label} field={field} />
+        ))}
+        {view.choice && <FormChoiceField choice={view.choice} />}
+        <Button
+          variant="outlined"
+          fullWidth
+          onClick={view.confirm.onPress}
+          sx={{
+            mt: `${String(view.confirmGap)}px`,
+            minHeight: 48,
+            borderRadius: '8px',
+            color: '#000',
+            borderColor: 'rgba(0, 0, 0, 0.5)',
+            fontSize: 14,
+            textTransform: 'none',
+          }}
+        >
+          {view.confirm.label}
+        </Button>
+      </Box>
+    </DialogContent>
+  );
+}
+
+/** The inside of the dialog (content and action row); `panelTitleId` names a panel. */
+export function DialogPresenter({
+  view,
+  panelTitleId,
+}: {
+  view: DialogView;
+  panelTitleId: string;
+}) {
+  switch (view.kind) {
+    case 'message':
+      return <MessageDialog view={view} />;
+    case 'panel':
+      return <PanelDialog view={view} titleId={panelTitleId} />;
+    case 'list':
+      return <ListDialog view={view} />;
+    case 'form':
+      return <FormDialog view={view} />;
+  }
+}
