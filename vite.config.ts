@@ -8,7 +8,12 @@ export default defineConfig({
   plugins: [react(), productionHardening(), VitePWA(webAppOptions())],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  // Hidden maps: written for crash reports, moved out of the output by productionHardening.
-  build: { target: 'es2022', sourcemap: 'hidden' },
+  build: {
+    target: 'es2022',
+    // Hidden maps: written for crash reports, moved out of the output by productionHardening.
+    sourcemap: 'hidden',
+    // Every browser the app supports knows modulepreload: no polyfill in the first chunk.
+    modulePreload: { polyfill: false },
+  },
   worker: { format: 'es' },
 });

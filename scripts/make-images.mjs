@@ -322,12 +322,49 @@ function restaurantPicture({ name, main, text, motif: kind }) {
 
 // ---- rasterising ---------------------------------------------------------------------------
 
-async function render(page, { width, height, svg }, file) {
+/**
+ * Smaller WebP copies of a picture for the widths it is drawn at (`<picture>` and srcset pick
+ * one; the original stays as the fallback). Named like "marquee_new_home-390.webp".
+ */
+async function webpCopies(page, png, file, widths) {
+  for (const width of widths) {
+    const base64 = await page.evaluate(
+      async ({ source, width }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${source}`;
+        await image.decode();
+        const height = Math.round((image.height * width) / image.width);
+        const canvas = new OffscreenCanvas(width, height);
+        const context = canvas.getContext('2d');
+        context.imageSmoothingQuality = 'high';
+        context.drawImage(image, 0, 0, width, height);
+        const blob = await canvas.convertToBlob({ type: 'image/webp', quality: 0.8 });
+        const bytes = new Uint8Array(await blob.arrayBuffer());
+        let text = '';
+        for (let i = 0; i < bytes.length; i += 0x8000) {
+          text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        }
+        return btoa(text);
+      },
+      { source: png.toString('base64'), width },
+    );
+    const name = file.replace(/\.\w+$/, `-${width}.webp`);
+    const bytes = Buffer.from(base64, 'base64');
+    writeFileSync(join(OUT, name), bytes);
+    console.log(`${name}: ${width} wide, ${bytes.length} bytes`);
+  }
+}
+
+async function render(page, { width, height, svg }, file, webpWidths = []) {
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
   );
   const shot = { clip: { x: 0, y: 0, width, height } };
+  if (webpWidths.length > 0) {
+    const png = await page.screenshot({ ...shot, type: 'png', omitBackground: true });
+    await webpCopies(page, png, file, webpWidths);
+  }
   let bytes;
   if (file.endsWith('.jpg')) {
     bytes = await page.screenshot({ ...shot, type: 'jpeg', quality: 86 });
@@ -364,8 +401,9 @@ mkdirSync(OUT, { recursive: true });
 const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs() });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  await render(page, homeBackground(), 'marquee_new_home.jpg');
-  await render(page, logo(), 'platora_round_logo.png');
+  // The home picture fills the body of a phone 360 to 430 units wide; the logo is drawn 100 wide.
+  await render(page, homeBackground(), 'marquee_new_home.jpg', [430, 780]);
+  await render(page, logo(), 'platora_round_logo.png', [100, 200, 300]);
   for (const restaurant of RESTAURANTS)
     await render(page, restaurantPicture(restaurant), restaurant.file);
 } finally {

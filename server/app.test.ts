@@ -481,6 +481,21 @@ describe('bad input', () => {
 });
 
 describe('controls', () => {
+  it('answers the menu as it is now after a change and a reset', async () => {
+    const count = async () =>
+      ((await h.get(ENDPOINTS.fetchMenu.path, [['cat_id', '388']])).json() as unknown[]).length;
+    expect(await count()).toBe(4);
+    expect(await count()).toBe(4);
+    await h.get('/__demo/large-menu', [
+      ['resto_id', '388'],
+      ['items', '120'],
+      ['categories', '6'],
+    ]);
+    expect(await count()).toBe(6);
+    await h.get('/__demo/reset');
+    expect(await count()).toBe(4);
+  });
+
   it('seeds a large menu and a reset brings the sample menu back', async () => {
     const seeded = await h.get('/__demo/large-menu', [
       ['resto_id', '388'],

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { baseUrl } from '../http/origin';
-import { filledParam, idParam, sendJson, sendText, ServiceError } from '../http/reply';
+import { filledParam, idParam, JSON_TYPE, sendJson, sendText, ServiceError } from '../http/reply';
 import { IMAGE_PREFIX } from './paths';
 import { ENDPOINTS } from '../../src/service/endpoints';
 
@@ -27,18 +27,22 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContex
     const [key] = fetchMenu.params;
     const restaurant = restaurantOf(filledParam(request.args, key));
     const base = baseUrl(request);
-    const categories = ctx.catalogue.menu(restaurant.restoId).map((category) => ({
-      catName: category.name,
-      products: category.items.map((item) => ({
-        id: String(item.id),
-        name: item.name,
-        price: item.price,
-        status: item.status,
-        description: item.description,
-        imgUrl: `${base}${IMAGE_PREFIX}/item/${item.id}.svg`,
-      })),
-    }));
-    return sendJson(reply, categories);
+    const bytes = ctx.catalogue.menuAnswer(restaurant.restoId, base, (menu) =>
+      JSON.stringify(
+        menu.map((category) => ({
+          catName: category.name,
+          products: category.items.map((item) => ({
+            id: String(item.id),
+            name: item.name,
+            price: item.price,
+            status: item.status,
+            description: item.description,
+            imgUrl: `${base}${IMAGE_PREFIX}/item/${item.id}.svg`,
+          })),
+        })),
+      ),
+    );
+    return reply.code(200).type(JSON_TYPE).send(bytes);
   });
 
   app.get(fetchOptions.path, async (request, reply) => {

@@ -22,6 +22,17 @@ export interface MenuCategory {
   items: MenuItemRow[];
 }
 
+// Bumped at every change of any restaurant's menu on a database, by whichever store made it (a
+// reset seeds through a store of its own), so the kept menu answers know when they are stale.
+const menuVersions = new WeakMap<Db, number>();
+
+function menuVersion(db: Db): number {
+  return menuVersions.get(db) ?? 0;
+}
+
+/** A few answers are kept: one per restaurant and picture host, the oldest dropped first. */
+const KEPT_MENU_ANSWERS = 16;
+
 export interface ChoiceRow {
   id: number;
   name: string;
@@ -65,8 +76,34 @@ function toRestaurant(row: RawRestaurant | undefined): RestaurantRow | undefined
 export class CatalogueStore {
   private readonly db: Db;
 
+  private readonly menuAnswers = new Map<string, { version: number; bytes: Buffer }>();
+
   constructor(db: Db) {
     this.db = db;
+  }
+
+  /**
+   * The menu's answer as `serialise` writes it (for one picture host, `variant`), in UTF-8, kept
+   * until the menu changes: a menu of thousands of items is read, written and encoded once, not at
+   * every request.
+   */
+  menuAnswer(
+    restoId: string,
+    variant: string,
+    serialise: (menu: MenuCategory[]) => string,
+  ): Buffer {
+    const key = `${restoId}\n${variant}`;
+    const version = menuVersion(this.db);
+    const kept = this.menuAnswers.get(key);
+    if (kept?.version === version) return kept.bytes;
+    const bytes = Buffer.from(serialise(this.menu(restoId)), 'utf8');
+    this.menuAnswers.delete(key);
+    this.menuAnswers.set(key, { version, bytes });
+    if (this.menuAnswers.size > KEPT_MENU_ANSWERS) {
+      const oldest = this.menuAnswers.keys().next().value;
+      if (oldest !== undefined) this.menuAnswers.delete(oldest);
+    }
+    return bytes;
   }
 
   restaurants(): RestaurantRow[] {
@@ -276,6 +313,7 @@ export class CatalogueStore {
         });
       });
     };
+    menuVersions.set(this.db, menuVersion(this.db) + 1);
     this.db.transaction(() => {
       this.db.prepare('DELETE FROM categories WHERE resto_id = ?').run(restoId);
       let nextItemId = firstItemId;

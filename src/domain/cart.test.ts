@@ -119,7 +119,7 @@ describe('amount texts', () => {
     return item;
   }
 
-  it.each([
+  it.each<[Item[], string[], string, string?, string?]>([
     // lines (price texts, or a price with one picked choice), line texts, subtotal, tax, total
     [[line('1.1'), line('1.1'), line('1.1')], ['1.1', '1.1', '1.1'], '3.3', '0.33', '3.96'],
     [[withChoice('8.1', 0.2)], ['8.3'], '8.3', '0.83', '9.96'],
@@ -142,6 +142,15 @@ describe('amount texts', () => {
       expect(cart.getSubTotalSum().text).toBe(subtotal);
       if (tax !== undefined) expect(twoDecimalText(cart.getTax())).toBe(tax);
       if (total !== undefined) expect(twoDecimalText(cart.getTotal())).toBe(total);
+      // The one-pass totals the cart view draws are the very same amounts.
+      const totals = cart.totals();
+      expect(totals.lines.map((each) => each.text)).toEqual(lineTexts);
+      expect([totals.subtotal.text, totals.tax, totals.serviceFee, totals.total]).toEqual([
+        cart.getSubTotalSum().text,
+        cart.getTax(),
+        cart.getServiceFee(),
+        cart.getTotal(),
+      ]);
     },
   );
 

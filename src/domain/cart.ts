@@ -53,6 +53,17 @@ export function deliveryAreasFromWire(wire: readonly DeliveryAreaWire[]): Delive
   return wire.map(({ area, fee }) => new DeliveryArea(area, fee));
 }
 
+/** Every amount of an order, read in one pass over its lines. */
+export interface CartTotals {
+  /** Each line's price, in cart order. */
+  lines: PriceSum[];
+  subtotal: PriceSum;
+  tax: number;
+  serviceFee: number;
+  deliveryFee: number;
+  total: number;
+}
+
 // Areas whose unreadable fee was already reported, so a redraw does not repeat the line.
 const reportedFees = new WeakSet<DeliveryArea>();
 
@@ -122,6 +133,27 @@ export class Cart {
       this.diag.log(`delivery fee of "${area.area ?? ''}" is not a number; counted as no fee`);
     }
     return 0.0;
+  }
+
+  /**
+   * The same amounts as the getters below, each line added once: a long cart is read once per
+   * drawing, not once per amount.
+   */
+  totals(): CartTotals {
+    const lines = this.items.map((line) => line.getPriceSum());
+    const subtotal = lines.reduce((sum, line) => sum.plus(line), PriceSum.of([]));
+    const amount = subtotal.number;
+    const tax = amount * this.tax;
+    const serviceFee = amount * this.serviceFee;
+    const deliveryFee = this.getDeliveryFee();
+    return {
+      lines,
+      subtotal,
+      tax,
+      serviceFee,
+      deliveryFee,
+      total: amount + tax + serviceFee + deliveryFee,
+    };
   }
 
   /** Tax is on the subtotal only; fees are not taxed. */

@@ -1,13 +1,13 @@
 // The two past-orders screens and how they are opened.
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
-import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import type { AppContext } from '../ui/appContext';
+import { LazyList } from '../ui/LazyList';
 import { Progress } from '../ui/Progress';
 import { RequestFailed } from '../ui/RequestFailed';
 import { useScreenState } from '../ui/screenState';
@@ -32,24 +32,39 @@ export function PasOrderList({ state, onBack }: { state: PasOrderListState; onBa
   return (
     <>
       <Bar title={tr(RECENT_ORDERS)} onBack={onBack} />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {state.failed ? (
           <RequestFailed message={tr(PAST_ORDERS_FAILED)} onRetry={() => state.retry()} />
         ) : state.loading ? (
           <Progress />
         ) : (
-          <List sx={{ m: 1 }}>
-            {state.orders.map((order, index) => (
-              <ListItemButton
-                key={`${index}-${order}`}
-                onClick={() => state.openInfo(order)}
-                sx={{ minHeight: 50 }}
-              >
-                <ListItemText primary={order} />
-                <ArrowForward aria-hidden />
-              </ListItemButton>
-            ))}
-          </List>
+          // A long history builds only the rows in view.
+          <LazyList
+            count={state.orders.length}
+            estimateSize={50}
+            fixedSize
+            paddingStart={16}
+            paddingEnd={16}
+            sideMargin={8}
+            sx={{ flex: 1 }}
+            renderRow={(index, placement) => {
+              const order = state.orders[index] as string;
+              return (
+                <ListItemButton
+                  key={`${index}-${order}`}
+                  {...placement}
+                  onClick={() => state.openInfo(order)}
+                  sx={{ height: 50 }}
+                >
+                  <ListItemText primary={order} />
+                  <ArrowForward aria-hidden />
+                </ListItemButton>
+              );
+            }}
+          />
         )}
       </Box>
     </>
@@ -68,15 +83,19 @@ export function PasOrderInfo({ state, onBack }: { state: PasOrderInfoState; onBa
         ) : state.loading ? (
           <Progress />
         ) : (
-          <Box sx={{ height: 500, overflowY: 'auto' }}>
-            <List sx={{ m: 1 }}>
-              {rows.map((row, index) => (
-                <ListItem key={index} sx={{ minHeight: 50 }}>
-                  <ListItemText primary={row} />
-                </ListItem>
-              ))}
-            </List>
-          </Box>
+          <LazyList
+            count={rows.length}
+            estimateSize={50}
+            paddingStart={16}
+            paddingEnd={16}
+            sideMargin={8}
+            sx={{ height: 500 }}
+            renderRow={(index, placement) => (
+              <ListItem key={index} {...placement} sx={{ minHeight: 50 }}>
+                <ListItemText primary={rows[index]} />
+              </ListItem>
+            )}
+          />
         )}
       </Box>
     </>

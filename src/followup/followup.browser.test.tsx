@@ -107,6 +107,34 @@ describe('past orders screens', () => {
     expect(navigator.stack).toHaveLength(2);
   });
 
+  it('draws only the rows in view of a long history, and every order can be reached', async () => {
+    const orders = Array.from({ length: 10_000 }, (_, i) => `PL${String(i)}`);
+    const { ctx, navigator } = draw(
+      Promise.resolve(orders),
+      Promise.resolve({ products: [], subtotal: '0' }),
+    );
+    await render(
+      <PhoneFrame>
+        <NavigatorHost navigator={navigator} />
+      </PhoneFrame>,
+    );
+    openPastOrders(ctx, '77');
+    await expect.element(page.getByRole('button', { name: 'PL0', exact: true })).toBeVisible();
+    expect(document.getElementsByTagName('*').length).toBeLessThan(800);
+    const rows = page.getByRole('main').getByRole('button');
+    const scroller = rows.first().element().closest('ul')?.parentElement as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+    const last = page.getByRole('button', { name: 'PL9999', exact: true });
+    await expect.element(last).toBeVisible();
+    expect(document.getElementsByTagName('*').length).toBeLessThan(800);
+    // The list hidden under an order's screen comes back where it was, its row focused again.
+    await last.click();
+    await expect.element(page.getByRole('heading', { name: 'Order #PL9999' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.element(last).toBeVisible();
+    await expect.element(last).toHaveFocus();
+  });
+
   it('a failed list and a failed order say so, and "Try again" loads each', async () => {
     const navigator = new Navigator();
     navigator.pushScreen(() => <p>home</p>, { name: '/' });

@@ -9,6 +9,14 @@ import { cssColor, settings } from '../config/settings';
 import type { MyHomePageState } from './homeState';
 import { VIEW_RESTAURANTS, VIEW_SPECIALS } from './texts';
 
+// WebP copies at the widths drawn, the original as the fallback; index.html preloads the same
+// home picture, so it is on its way before the script runs.
+const PICTURE_WEBP =
+  'assets/images/marquee_new_home-430.webp 430w, assets/images/marquee_new_home-780.webp 780w';
+const PICTURE_SIZES = '(max-width: 430px) 100vw, 430px';
+const LOGO_WEBP =
+  'assets/images/platora_round_logo-100.webp 1x, assets/images/platora_round_logo-200.webp 2x, assets/images/platora_round_logo-300.webp 3x';
+
 const buttonSx = {
   borderRadius: '20px',
   minHeight: 48,
@@ -19,12 +27,16 @@ const buttonSx = {
 export function HomePageBody({ state }: { state: MyHomePageState }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <Box
-        component="img"
-        src="assets/images/marquee_new_home.jpg"
-        alt=""
-        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-      />
+      <picture>
+        <source type="image/webp" srcSet={PICTURE_WEBP} sizes={PICTURE_SIZES} />
+        <Box
+          component="img"
+          src="assets/images/marquee_new_home.jpg"
+          alt=""
+          fetchPriority="high"
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      </picture>
       <Box
         sx={{
           position: 'absolute',
@@ -41,12 +53,17 @@ export function HomePageBody({ state }: { state: MyHomePageState }) {
           pt: 1,
         }}
       >
-        <Box
-          component="img"
-          src="assets/images/platora_round_logo.png"
-          alt={settings.restoName}
-          sx={{ width: 100 }}
-        />
+        <picture>
+          <source type="image/webp" srcSet={LOGO_WEBP} />
+          <Box
+            component="img"
+            src="assets/images/platora_round_logo.png"
+            alt={settings.restoName}
+            width={100}
+            height={100}
+            sx={{ display: 'block', width: 100, height: 'auto' }}
+          />
+        </picture>
         <Box sx={{ height: 8 }} />
         <Button
           variant="contained"

@@ -16,16 +16,15 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { languageIndex, tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
-import { MyOrderBody } from '../followup/MyOrderBody';
 import { useFrameContainer } from '../ui/frame';
 import { Progress } from '../ui/Progress';
+import { useLazyModule } from '../ui/lazyModule';
 import { useScreenState } from '../ui/screenState';
 import { mainColorCss } from '../ui/theme';
-import { AccountPage } from './AccountPage';
 import { HomePageBody } from './HomePageBody';
+import { homeBodies } from './homeBodies';
 import type { MyHomePageState } from './homeState';
 import type { HomeBody, TabIcon } from './homeViews';
-import { LoginPage } from './LoginPage';
 import { RestoList } from './RestoList';
 import { LOGOUT, MAIN_NAVIGATION } from './texts';
 
@@ -36,18 +35,30 @@ const TAB_ICONS: Record<TabIcon, React.ReactNode> = {
   menu: <Menu />,
 };
 
+/** The views not shown at start come in their own chunk, fetched when the page is idle. */
+function LaterBody({ state, body }: { state: MyHomePageState; body: HomeBody }) {
+  const views = useLazyModule(homeBodies);
+  if (!views) return <Progress />;
+  switch (body.kind) {
+    case 'login':
+      return <views.LoginPage state={state} view={body} />;
+    case 'account':
+      return <views.AccountPage state={state} view={body} />;
+    case 'myOrder':
+      return <views.MyOrderBody view={body} />;
+    default:
+      return null;
+  }
+}
+
 function Body({ state, body }: { state: MyHomePageState; body: HomeBody }) {
   switch (body.kind) {
     case 'home':
       return <HomePageBody state={state} />;
     case 'restoList':
       return <RestoList state={state} view={body} />;
-    case 'login':
-      return <LoginPage state={state} view={body} />;
-    case 'account':
-      return <AccountPage state={state} view={body} />;
-    case 'myOrder':
-      return <MyOrderBody view={body} />;
+    default:
+      return <LaterBody state={state} body={body} />;
   }
 }
 

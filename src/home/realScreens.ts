@@ -1,17 +1,25 @@
-// The full screens of the running app.
-import { openPastOrders } from '../followup/PastOrderScreens';
-import { openMenuController } from '../ordering/openMenuController';
-import { openSpecials } from '../specials/ExclusiveContentView';
+// The full screens of the running app. Each is its own chunk, fetched when the page is idle after
+// start-up (or at its first opening, if that comes first), so the home screen starts with less
+// script and a tap on a restaurant does not wait for the ordering screen's code.
 import type { AppContext } from '../ui/appContext';
+import { lazyModule, prefetchWhenIdle } from '../ui/lazyModule';
 import type { HomeScreens } from './homeScreens';
-import { openSignUp } from './openSignUp';
 
 export function realScreens(ctx: AppContext): HomeScreens {
+  const failed = (error: unknown) =>
+    ctx.platform.diag.error('a screen could not be loaded:', error);
+  const ordering = lazyModule(() => import('../ordering/openMenuController'), failed);
+  const pastOrders = lazyModule(() => import('../followup/PastOrderScreens'), failed);
+  const specials = lazyModule(() => import('../specials/ExclusiveContentView'), failed);
+  const signUp = lazyModule(() => import('./openSignUp'), failed);
+  // The catalogue requests, which the ordering screen uses at once, come in their own chunk.
+  const catalogue = lazyModule(() => import('../service/catalogue'), failed);
+  prefetchWhenIdle(ordering, catalogue, signUp, pastOrders, specials);
   return {
-    openSpecials: () => openSpecials(ctx),
-    openSignUp: () => void openSignUp(ctx),
-    openPastOrders: (customerId) => openPastOrders(ctx, customerId),
+    openSpecials: () => specials.use((m) => m.openSpecials(ctx)),
+    openSignUp: () => signUp.use((m) => void m.openSignUp(ctx)),
+    openPastOrders: (customerId) => pastOrders.use((m) => m.openPastOrders(ctx, customerId)),
     openMenu: (customer, index, width, height) =>
-      openMenuController(ctx, customer, index, width, height),
+      ordering.use((m) => m.openMenuController(ctx, customer, index, width, height)),
   };
 }

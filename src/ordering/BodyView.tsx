@@ -16,6 +16,7 @@ import { tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import type { ListItem as Row } from '../rows/listItem';
 import type { RowPart } from '../rows/parts';
+import { LazyList, type LazyRowProps } from '../ui/LazyList';
 import { useObservable } from '../ui/observable';
 import { Progress } from '../ui/Progress';
 import { RequestFailed } from '../ui/RequestFailed';
@@ -63,11 +64,20 @@ function TileContent({ title, subtitle, trailing, renderControl, onRowTap, opens
 }
 
 /** One list tile; a tappable tile is a button of at least 48 px. */
-function Tile(props: TileProps & { tappable: boolean; role?: string; checked?: boolean }) {
-  const { tappable, role, checked, onRowTap, ...parts } = props;
+function Tile(
+  props: TileProps & {
+    tappable: boolean;
+    role?: string;
+    checked?: boolean;
+    /** Where a lazily built list places it. */
+    placement?: LazyRowProps;
+  },
+) {
+  const { tappable, role, checked, onRowTap, placement, ...parts } = props;
   if (tappable) {
     return (
       <ListItemButton
+        {...placement}
         onClick={onRowTap}
         // An explicit undefined would drop ButtonBase's own role="button".
         {...(role ? { role, 'aria-checked': checked } : {})}
@@ -79,7 +89,7 @@ function Tile(props: TileProps & { tappable: boolean; role?: string; checked?: b
   }
   // A tap on a row that reacts to nothing still reaches the screen (the cart prints the order).
   return (
-    <ListItem sx={{ minHeight: 40, px: 2 }} onClick={onRowTap}>
+    <ListItem {...placement} sx={{ minHeight: 40, px: 2 }} onClick={onRowTap}>
       <TileContent {...parts} onRowTap={onRowTap} />
     </ListItem>
   );
@@ -200,23 +210,33 @@ function renderControl(control: unknown): ReactNode {
   return picker.kind === 'deliveryPicker' ? <DeliveryPickerView picker={picker} /> : null;
 }
 
+/** A long cart builds only the rows in view. */
 function CartRows({ state, rows }: { state: MenuControllerState; rows: readonly Row[] }) {
   const lines = state.cart.items.length;
   return (
-    <List sx={{ flex: 1, overflowY: 'auto', pt: '20px', pb: 4 }}>
-      {rows.map((row, index) => (
-        // The cart puts the amount at the row's end and the options text under the name.
-        <Tile
-          key={index}
-          tappable={index < lines}
-          title={row.buildTitle()}
-          subtitle={row.buildTrailing()}
-          trailing={row.buildSubtitle()}
-          renderControl={renderControl}
-          onRowTap={() => state.tapCartRow(index)}
-        />
-      ))}
-    </List>
+    <LazyList
+      count={rows.length}
+      estimateSize={72}
+      paddingStart={20}
+      paddingEnd={32}
+      sx={{ flex: 1 }}
+      renderRow={(index, placement) => {
+        const row = rows[index] as Row;
+        return (
+          // The cart puts the amount at the row's end and the options text under the name.
+          <Tile
+            key={index}
+            placement={placement}
+            tappable={index < lines}
+            title={row.buildTitle()}
+            subtitle={row.buildTrailing()}
+            trailing={row.buildSubtitle()}
+            renderControl={renderControl}
+            onRowTap={() => state.tapCartRow(index)}
+          />
+        );
+      }}
+    />
   );
 }
 

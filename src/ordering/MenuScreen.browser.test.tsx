@@ -107,7 +107,8 @@ describe.each([0, 1] as LanguageIndex[])('ordering screen in language %i', (lang
     await expect.element(deliveryToggle).toHaveAttribute('aria-pressed', 'false');
     // A tap on any cart row prints the order; the control's own taps are not row taps.
     await page.getByText(t('subtotal')).click();
-    expect(printedOrders()).toBe(1);
+    // Written once the frame after the tap has been drawn.
+    await expect.poll(printedOrders).toBe(1);
     await deliveryToggle.click();
     await page
       .getByRole('dialog')
@@ -168,6 +169,26 @@ describe.each([0, 1] as LanguageIndex[])('ordering screen in language %i', (lang
 });
 
 describe('menu view', () => {
+  it('draws only the rows in view of a long cart, down to its checkout button', async () => {
+    const { service } = await openScreen();
+    await page
+      .getByRole('button', { name: /Spicy Wings/ })
+      .first()
+      .click();
+    await service.answer('fetchOptions', []);
+    const plus = page.getByRole('button', { name: 'Increase quantity' });
+    for (let i = 1; i < 80; i += 1) (plus.element() as HTMLElement).click();
+    await expect.element(page.getByText('Qty: 80', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Add to order' }).click();
+    await page.getByRole('button', { name: 'Cart: 80' }).click();
+    await expect.element(page.getByRole('button', { name: /Spicy Wings/ }).first()).toBeVisible();
+    expect(document.getElementsByTagName('*').length).toBeLessThan(800);
+    const scroller = page.getByRole('main').element().querySelector('ul')?.parentElement;
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    await expect.element(page.getByRole('button', { name: 'SUBMIT ORDER' })).toBeVisible();
+    await expect.element(page.getByText('Subtotal:')).toBeVisible();
+  });
+
   it('builds only the cells in view of a long category, and no request on rebuild', async () => {
     const big = new MyCat('Everything');
     big.products = Array.from(

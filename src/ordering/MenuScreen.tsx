@@ -14,7 +14,6 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
-import { twoDecimalText } from '../domain/numberText';
 import { useScreenState } from '../ui/screenState';
 import { BodyView } from './BodyView';
 import type { MenuControllerState } from './menuController';
@@ -140,9 +139,7 @@ export function MenuScreen({ state }: { state: MenuControllerState }) {
       </Box>
       <ActionButtonView state={state} button={state.actionButton} />
       <Box aria-live="polite" sx={visuallyHidden}>
-        {body.kind === 'cart'
-          ? `Total: ${settings.currency}${twoDecimalText(state.cart.getTotal())}`
-          : ''}
+        {body.kind === 'cart' ? `Total: ${settings.currency}${body.total}` : ''}
       </Box>
       <Snackbar
         key={notice?.key}

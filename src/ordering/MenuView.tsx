@@ -1,11 +1,18 @@
 // The menu view: search bar slot, category bar and item grid. The bar and the grid build only
 // the chips and cells in view; pictures load as their cells come into view.
 import SearchIcon from '@mui/icons-material/Search';
-import Box from '@mui/material/Box';
-import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { tr } from '../config/language';
 import { settings } from '../config/settings';
 import type { Item } from '../domain/item';
@@ -32,39 +39,40 @@ export function SearchBarView({
 }) {
   const text = useObservable(field);
   const hint = tr(SEARCH_HINT);
+  // A plain field drawn by the menu's style sheet: it shows at the tap, with nothing to set up.
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, minHeight: 56 }}>
+    <div className="pl-search">
       <SearchIcon sx={{ fontSize: 28, color: '#000' }} aria-hidden />
-      <InputBase
+      <input
         value={text}
         placeholder={hint}
-        fullWidth
         autoFocus
-        inputProps={{ 'aria-label': hint, type: 'search', enterKeyHint: 'search' }}
+        aria-label={hint}
+        type="search"
+        enterKeyHint="search"
         onChange={(event) => {
           field.set(event.target.value);
           state.searchTextChanged(event.target.value);
         }}
-        sx={{
-          fontSize: 18,
-          '& input::placeholder': { fontStyle: 'italic', color: '#000', opacity: 1 },
-          // A plain one-line field: no clear cross of the browser's own.
-          '& input::-webkit-search-cancel-button': { WebkitAppearance: 'none', display: 'none' },
-        }}
       />
-    </Box>
+    </div>
   );
 }
 
 // The chips and cells are many and redrawn while scrolling: plain elements with one shared style
 // sheet cost far less per element than styled components.
 const MENU_CSS = `
+.pl-search{display:flex;align-items:center;gap:16px;padding:0 16px;min-height:56px}
+.pl-search input{flex:1;min-width:0;box-sizing:content-box;height:1.4375em;padding:4px 0 5px;margin:0;border:0;background:none;outline:0;font-family:Roboto,Helvetica,Arial,sans-serif;font-size:18px;line-height:1.4375em;letter-spacing:inherit;color:rgba(0,0,0,.87);-webkit-appearance:none;appearance:none}
+.pl-search input::placeholder{font-style:italic;color:#000;opacity:1}
+.pl-search input::-webkit-search-cancel-button{-webkit-appearance:none;display:none}
 .pl-chip-slot{position:absolute;top:0;left:0;height:100%;display:flex;align-items:center;padding-left:10px;box-sizing:border-box}
 .pl-chip{min-height:48px;padding:0 14px;border-radius:20px;font-family:Roboto,Helvetica,Arial,sans-serif;font-size:14px;color:#000;white-space:nowrap;cursor:pointer;
 border:1px solid rgba(0,0,0,.12);background:rgba(0,0,0,.12)}
 .pl-chip[aria-pressed="true"]{background:#9e9e9e;border-color:#9e9e9e;font-weight:700}
 .pl-chip:focus-visible,.pl-cell:focus-visible{outline:2px solid #000;outline-offset:2px}
-.pl-cell-slot{position:absolute;top:0;left:0}
+.pl-row{position:absolute;top:0;left:0;width:100%;contain:layout style}
+.pl-cell-slot{position:absolute;top:0;contain:strict}
 .pl-cell{display:flex;flex-direction:column;width:100%;height:100%;padding:0;margin:0;text-align:start;font-family:Roboto,Helvetica,Arial,sans-serif;color:#000;
 background:#fff;border:1px solid rgba(0,0,0,.12);border-radius:8px;overflow:hidden;cursor:pointer}
 .pl-cell:active{background:#f5f5f5}
@@ -82,18 +90,9 @@ function MenuStyles() {
   );
 }
 
-const CHIP_FONT = '14px Roboto, Helvetica, Arial, sans-serif';
-let measureContext: CanvasRenderingContext2D | null | undefined;
-
-/** A chip's width from its text, so the bar never has to measure the page. */
+/** A chip's width before it is measured, from its text; the bar measures each chip it draws. */
 function chipWidth(text: string): number {
-  measureContext ??= document.createElement('canvas').getContext('2d');
-  let textWidth = text.length * 8;
-  if (measureContext) {
-    measureContext.font = CHIP_FONT;
-    textWidth = measureContext.measureText(text).width * 1.08; // room for the bold selected chip
-  }
-  return Math.ceil(10 + 28 + 2 + textWidth);
+  return Math.ceil(10 + 28 + 2 + text.length * 8.2);
 }
 
 function CategoryBar({
@@ -106,14 +105,21 @@ function CategoryBar({
   index: number;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const widths = useMemo(() => categories.map((c) => chipWidth(c.catName ?? '')), [categories]);
+  // The chips come a task after the bar first shows, so the menu's first drawing (the grid) is not
+  // held up by them; the bar keeps its room meanwhile.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const later = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(later);
+  }, []);
   // eslint-disable-next-line react-hooks/incompatible-library -- the component reads it afresh each render
   const virtualizer = useVirtualizer({
     horizontal: true,
     count: categories.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (i) => widths[i] ?? 120,
+    estimateSize: (i) => chipWidth(categories[i]?.catName ?? ''),
     overscan: 3,
+    useFlushSync: false,
   });
   const height = Math.max(0.08 * state.screenHeight, 56);
   return (
@@ -131,27 +137,34 @@ function CategoryBar({
       }}
     >
       <div style={{ position: 'relative', height: '100%', width: virtualizer.getTotalSize() + 10 }}>
-        {virtualizer.getVirtualItems().map((cell) => (
-          <div
-            key={cell.key}
-            className="pl-chip-slot"
-            // Positions change with every scroll: inline, so no style rule is made per place.
-            style={{ transform: `translateX(${String(cell.start)}px)` }}
-          >
-            <button
-              type="button"
-              className="pl-chip"
-              aria-pressed={cell.index === index}
-              onClick={() => state.selectCategory(cell.index)}
-            >
-              {categories[cell.index]?.catName ?? ''}
-            </button>
-          </div>
-        ))}
+        {!ready
+          ? null
+          : virtualizer.getVirtualItems().map((cell) => (
+              <div
+                key={cell.key}
+                ref={virtualizer.measureElement}
+                data-index={cell.index}
+                className="pl-chip-slot"
+                // Positions change with every scroll: inline, so no style rule is made per place.
+                style={{ transform: `translateX(${String(cell.start)}px)` }}
+              >
+                <button
+                  type="button"
+                  className="pl-chip"
+                  aria-pressed={cell.index === index}
+                  onClick={() => state.selectCategory(cell.index)}
+                >
+                  {categories[cell.index]?.catName ?? ''}
+                </button>
+              </div>
+            ))}
       </div>
     </div>
   );
 }
+
+// Names the cells' text for the browser's Element Timing, so their first paint can be measured.
+const PAINT_MARK: Record<string, string> = { elementtiming: 'menu-cell' };
 
 function ItemCell({ state, item }: { state: MenuControllerState; item: Item }) {
   return (
@@ -159,11 +172,60 @@ function ItemCell({ state, item }: { state: MenuControllerState; item: Item }) {
       <span className="pl-pic">
         <img src={item.imgUrl || undefined} alt="" loading="lazy" decoding="async" />
       </span>
-      <span className="pl-name">{item.name ?? ''}</span>
+      <span className="pl-name" {...PAINT_MARK}>
+        {item.name ?? ''}
+      </span>
       <span className="pl-price">{settings.currency + item.price}</span>
     </button>
   );
 }
+
+interface GridRowProps {
+  state: MenuControllerState;
+  items: readonly Item[];
+  row: number;
+  columns: number;
+  cellWidth: number;
+  cellHeight: number;
+  top: number;
+}
+
+// A row keeps its place in the grid for as long as the grid is shown, so scrolling draws only the
+// rows that come into view: those already drawn are not rebuilt.
+const GridRow = memo(function GridRow({
+  state,
+  items,
+  row,
+  columns,
+  cellWidth,
+  cellHeight,
+  top,
+}: GridRowProps) {
+  const cells: ReactNode[] = [];
+  for (let column = 0; column < columns; column += 1) {
+    const item = items[row * columns + column];
+    if (!item) break;
+    cells.push(
+      <div
+        key={column}
+        role="listitem"
+        className="pl-cell-slot"
+        style={{ left: column * (cellWidth + SPACING), width: cellWidth, height: cellHeight }}
+      >
+        <ItemCell state={state} item={item} />
+      </div>,
+    );
+  }
+  return (
+    <div
+      className="pl-row"
+      // Positions are per row: inline, so no style rule is made per place.
+      style={{ height: cellHeight, transform: `translateY(${String(top)}px)` }}
+    >
+      {cells}
+    </div>
+  );
+});
 
 function ItemGrid({ state, items }: { state: MenuControllerState; items: readonly Item[] }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -187,6 +249,10 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
     estimateSize: () => cellHeight + SPACING,
     initialRect: { width: state.screenWidth, height: 0.76 * state.screenHeight },
     overscan: 2,
+    // Scroll events are drawn with the next frame, not synchronously inside the event, and the
+    // grid is drawn again only when rows come into or leave the view: a row's place never changes.
+    useFlushSync: false,
+    directDomUpdates: true,
   });
   return (
     <div
@@ -208,31 +274,24 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
           height: virtualizer.getTotalSize(),
         }}
       >
-        {virtualizer.getVirtualItems().flatMap((row) =>
-          Array.from({ length: columns }, (_, column) => {
-            const item = items[row.index * columns + column];
-            if (!item) return [];
-            return [
-              <div
-                key={`${String(row.key)}-${String(column)}`}
-                role="listitem"
-                className="pl-cell-slot"
-                style={{
-                  left: column * (cellWidth + SPACING),
-                  width: cellWidth,
-                  height: cellHeight,
-                  transform: `translateY(${String(row.start + SPACING / 2)}px)`,
-                }}
-              >
-                <ItemCell state={state} item={item} />
-              </div>,
-            ];
-          }),
-        )}
+        {virtualizer.getVirtualItems().map((row) => (
+          <GridRow
+            key={row.key}
+            state={state}
+            items={items}
+            row={row.index}
+            columns={columns}
+            cellWidth={cellWidth}
+            cellHeight={cellHeight}
+            top={row.start + SPACING / 2}
+          />
+        ))}
       </div>
     </div>
   );
 }
+
+const GAP_STYLE = { height: GAP, flexShrink: 0 } as const;
 
 export function MenuView({
   state,
@@ -244,29 +303,35 @@ export function MenuView({
   index: number;
 }) {
   const search = state.searchBar;
-  const shown = categories[index];
+  // The bar and the grid are drawn in the background, in short slices: the menu's arrival, a chip
+  // tap or a typed letter is taken at once and no single task holds the screen; until then the
+  // bar and grid shown before stay.
+  const wanted = useMemo(() => ({ categories, index }), [categories, index]);
+  // null at first (undefined would mean "no first value"), so even the first drawing is deferred.
+  const view = useDeferredValue<typeof wanted | null>(wanted, null);
+  const shown = view?.categories[view.index];
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       <MenuStyles />
       {state.restaurantClosedNotice && <ClosedNotice />}
-      <Box sx={{ height: GAP, flexShrink: 0 }} />
+      <div style={GAP_STYLE} />
       {search.kind === 'search' && <SearchBarView state={state} field={search.field} />}
-      <Box sx={{ height: GAP, flexShrink: 0 }} />
+      <div style={GAP_STYLE} />
       {categories.length === 0 ? (
         <Typography sx={{ p: 4, textAlign: 'center' }} color="text.secondary">
           {tr(EMPTY_MENU)}
         </Typography>
-      ) : (
+      ) : view === null || view.categories.length === 0 ? null : (
         <>
-          <CategoryBar state={state} categories={categories} index={index} />
-          <Box sx={{ height: GAP, flexShrink: 0 }} />
+          <CategoryBar state={state} categories={view.categories} index={view.index} />
+          <div style={GAP_STYLE} />
           <ItemGrid
-            key={`${String(index)}-${shown?.catName ?? ''}`}
+            key={`${String(view.index)}-${shown?.catName ?? ''}`}
             state={state}
             items={shown?.products ?? []}
           />
         </>
       )}
-    </Box>
+    </div>
   );
 }

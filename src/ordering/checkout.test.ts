@@ -97,7 +97,10 @@ describe('cart view', () => {
     expect(h.state.cartCount).toBe(0);
     expect(h.state.currentBody.kind).toBe('menu');
     expect(lastDialogName(h)).toBe('Empty Order');
-    expect(h.platform.diag.has('"customer":')).toBe(true); // each row tap prints the payload
+    await settle();
+    // Each row tap prints the payload after the prompt, with the order as it was at the tap.
+    const payloads = h.platform.diag.lines.filter((line) => line.includes('"customer":'));
+    expect(payloads.map((line) => (line.match(/,\d+":/g) ?? []).length)).toEqual([2, 1]);
   });
 });
 

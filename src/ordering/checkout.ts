@@ -3,7 +3,7 @@
 // sent once until its answer arrives.
 import { tr } from '../config/language';
 import { settings } from '../config/settings';
-import { type DeliveryArea, emptyDeliveryArea } from '../domain/cart';
+import { Cart, type DeliveryArea, emptyDeliveryArea } from '../domain/cart';
 import {
   type Customer,
   isLoggedIn,
@@ -13,9 +13,9 @@ import {
   savePhoneNumber,
 } from '../domain/customer';
 import type { Item } from '../domain/item';
-import { prepareCartItemsForSubmit } from '../domain/orderPayload';
+import { type OrderPayloadInput, prepareCartItemsForSubmit } from '../domain/orderPayload';
 import type { KeyValueStore } from '../platform/contracts';
-import { ButtonItem, type ListItem } from '../rows/listItem';
+import { ButtonItem, type ListItem, TotalItem } from '../rows/listItem';
 import { cartTolistItem } from '../rows/builders';
 import { choosePaymentDialog, showAlertDialog } from '../ui/dialogs';
 import type { FormChoice } from '../ui/dialogView';
@@ -28,6 +28,7 @@ import {
   showEmptyOrderDialog,
   showRemoveItemDialog,
 } from './orderingDialogs';
+import { afterPaint } from './nextTask';
 import type { OrderingScreen } from './part';
 import {
   CHECKOUT_TITLE,
@@ -40,7 +41,7 @@ import {
 } from './texts';
 import { type Body, type DeliveryPicker, NO_BUTTON, type OrderType, type PartView } from './views';
 
-type CheckoutMode = { kind: 'cart'; rows: ListItem[] } | { kind: 'submitting' };
+type CheckoutMode = { kind: 'cart'; rows: ListItem[]; total: string } | { kind: 'submitting' };
 
 interface OrderInFlight {
   /** Exactly the lines the order carries: lines added meanwhile stay in the cart. */
@@ -57,7 +58,7 @@ export class Checkout {
   readonly phoneField = new TextFieldModel();
   readonly addressField = new TextFieldModel();
   private readonly payment = new Observable<string>(CHOOSE_PAYMENT);
-  private mode: CheckoutMode = { kind: 'cart', rows: [] };
+  private mode: CheckoutMode = { kind: 'cart', rows: [], total: '' };
   /** The order sent and not answered yet; no second order goes out meanwhile. */
   private orderInFlight: OrderInFlight | undefined;
   /** The checkout is reading the store before its dialog shows; a second tap waits for nothing. */
@@ -120,7 +121,10 @@ export class Checkout {
         'registerPushToken failed:',
       );
     }
-    return { kind: 'cart', rows: cartTolistItem(this.screen.cart, this._deliveryPicker()) };
+    const rows = cartTolistItem(this.screen.cart, this._deliveryPicker());
+    // The total, as its row shows it, for the announcement of the amount.
+    const totalRow = rows.findLast((row) => row instanceof TotalItem);
+    return { kind: 'cart', rows, total: totalRow instanceof TotalItem ? totalRow.amount : '' };
   }
 
   _deliveryPicker(): DeliveryPicker {
@@ -167,7 +171,7 @@ export class Checkout {
   tapCartRow(index: number): void {
     const body = this.screen.currentBody;
     if (body.kind !== 'cart') return;
-    this.screen.diag.log(this.prepareCartItemsForSubmit());
+    this.printPayloadAfterPaint();
     if (index < this.screen.cart.items.length) {
       this.promptToRemoverItem(index);
       return;
@@ -177,6 +181,19 @@ export class Checkout {
       last.setOnTapFunction(() => void this._askForCustomerName());
       void this._askForCustomerName();
     }
+  }
+
+  /**
+   * The payload line of a cart row tap: the order as it stands at the tap, written once the prompt
+   * has been drawn, so a long cart does not hold the tap up.
+   */
+  private printPayloadAfterPaint(): void {
+    const current = this.screen.cart;
+    const cart = new Cart(current.tax, current.serviceFee);
+    cart.items = [...current.items];
+    cart.deliveryArea = current.deliveryArea;
+    const input = this.payloadInput(cart, this.screen.restaurantIndex);
+    afterPaint(() => this.screen.diag.log(prepareCartItemsForSubmit(input)));
   }
 
   promptToRemoverItem(index: number): void {
@@ -353,8 +370,13 @@ export class Checkout {
 
   /** The order payload from the cart and the checkout fields as they are now. */
   prepareCartItemsForSubmit(restaurantIndex = this.screen.restaurantIndex): string {
-    return prepareCartItemsForSubmit({
-      cart: this.screen.cart,
+    return prepareCartItemsForSubmit(this.payloadInput(this.screen.cart, restaurantIndex));
+  }
+
+  /** What the payload is made from: `cart` and the checkout fields as they are now. */
+  private payloadInput(cart: Cart, restaurantIndex: number): OrderPayloadInput {
+    return {
+      cart,
       customer: this.customer,
       fname: this.firstNameField.text,
       lname: this.lastNameField.text,
@@ -362,7 +384,7 @@ export class Checkout {
       street: this.addressField.text,
       isDelivery: this.orderType === 1,
       restaurantIndex,
-    });
+    };
   }
 
   /**

@@ -18,7 +18,8 @@ export type Body =
   | { kind: 'item'; item: Item; rows: ListItem[] }
   | { kind: 'choices'; option: Option; rows: ListItem[]; multiple: boolean }
   | { kind: 'area'; option: Option; field: TextFieldModel }
-  | { kind: 'cart'; rows: ListItem[] }
+  /** `total`: the total's two-decimal text, as its row shows it. */
+  | { kind: 'cart'; rows: ListItem[]; total: string }
   | { kind: 'submitting' }
   | { kind: 'confirmation' };
 

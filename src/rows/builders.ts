@@ -77,24 +77,25 @@ export function toListitem(area: DeliveryArea): [DeliveryAreaListItem] {
 
 /** The cart view; `control` is the screen's pickup/delivery control, placed as the third part. */
 export function cartTolistItem<Control>(cart: Cart, control: Control): ListItem[] {
+  const totals = cart.totals();
   const rows: ListItem[] = cart.items.map(
-    (line) => new ProductItem(line.name, line.getPriceSum().text, line.getOptionsText()),
+    (line, index) =>
+      new ProductItem(line.name, totals.lines[index]?.text ?? '', line.getOptionsText()),
   );
   rows.push(
     new DividerItem(),
     new SegmentItem(control),
     new DividerItem(),
-    new TotalItem(tr(SUBTOTAL), cart.getSubTotalSum().text),
-    new ProductItem(tr(TAX), twoDecimalText(cart.getTax()), ''),
-    new ProductItem(tr(SERVICE_FEE), twoDecimalText(cart.getServiceFee()), ''),
+    new TotalItem(tr(SUBTOTAL), totals.subtotal.text),
+    new ProductItem(tr(TAX), twoDecimalText(totals.tax), ''),
+    new ProductItem(tr(SERVICE_FEE), twoDecimalText(totals.serviceFee), ''),
   );
-  const deliveryFee = cart.getDeliveryFee();
-  if (deliveryFee !== 0) {
-    rows.push(new ProductItem(tr(DELIVERY_FEES), twoDecimalText(deliveryFee), ''));
+  if (totals.deliveryFee !== 0) {
+    rows.push(new ProductItem(tr(DELIVERY_FEES), twoDecimalText(totals.deliveryFee), ''));
   }
   rows.push(
     new DividerItem(),
-    new TotalItem('Total:', twoDecimalText(cart.getTotal())),
+    new TotalItem('Total:', twoDecimalText(totals.total)),
     new ButtonItem(),
   );
   return rows;

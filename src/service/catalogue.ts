@@ -7,7 +7,7 @@ import { addressOf } from './address';
 import type { OrderingService } from './orderingService';
 import type { Requester } from './send';
 
-type CatalogueRequests = Pick<
+export type CatalogueRequests = Pick<
   OrderingService,
   'isRestoOpen' | 'fetchMenu' | 'fetchOptions' | 'fetchDeliveryAreas' | 'fetchSpecials'
 >;

@@ -1,7 +1,7 @@
 // The real ordering service: one function per operation over the injected transport and worker.
 import type { Device, Diagnostics, WorkerRunner } from '../platform/contracts';
 import { accountRequests } from './accounts';
-import { catalogueRequests } from './catalogue';
+import type { CatalogueRequests } from './catalogue';
 import type { OrderingService } from './orderingService';
 import { orderRequests } from './orders';
 import { Requester } from './send';
@@ -16,8 +16,24 @@ export interface OrderingServiceDeps {
 
 export function createOrderingService(deps: OrderingServiceDeps): OrderingService {
   const requester = new Requester(deps.transport, deps.diag);
+  // The catalogue requests and the records they decode into are only needed once a restaurant or
+  // the specials open, so their code is a chunk of its own, fetched at the first of them.
+  let loading: Promise<CatalogueRequests> | undefined;
+  const catalogue = (): Promise<CatalogueRequests> =>
+    (loading ??= import('./catalogue').then(
+      (module) => module.catalogueRequests(requester, deps.worker),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   return {
-    ...catalogueRequests(requester, deps.worker),
+    isRestoOpen: async (restaurantIndex) => (await catalogue()).isRestoOpen(restaurantIndex),
+    fetchMenu: async (restaurantIndex) => (await catalogue()).fetchMenu(restaurantIndex),
+    fetchOptions: async (productId) => (await catalogue()).fetchOptions(productId),
+    fetchDeliveryAreas: async (restaurantIndex) =>
+      (await catalogue()).fetchDeliveryAreas(restaurantIndex),
+    fetchSpecials: async () => (await catalogue()).fetchSpecials(),
     ...orderRequests(requester, deps.diag),
     ...accountRequests(requester, deps.diag, deps.device),
   };

@@ -6,17 +6,15 @@ import {
   memo,
   startTransition,
   useEffect,
-  useId,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
+import { DialogEntry } from './dialogFrame';
 import { useFrameContainer } from './frame';
-import { DialogPresenter, framingOf } from './DialogPresenter';
-import type { DialogRoute, Navigator, Route, ScreenRoute } from './navigator';
+import type { Navigator, Route, ScreenRoute } from './navigator';
 import { SettingsTheme } from './theme';
 
 interface ScreenBodyProps {
@@ -122,39 +120,6 @@ function useScreenFocus(navigator: Navigator, shownId: number | undefined) {
     if (element) screens.current.set(id, element);
     else screens.current.delete(id);
   };
-}
-
-/** A dialog entry: the modal frame around the presenter; outside taps and Escape pop it. */
-function DialogEntry({
-  navigator,
-  route,
-  open,
-  container,
-}: {
-  navigator: Navigator;
-  route: DialogRoute;
-  open: boolean;
-  container: HTMLElement | null | undefined;
-}) {
-  const titleId = useId();
-  const framing = framingOf(route.view, titleId);
-  return (
-    <Dialog
-      open={open}
-      container={container}
-      onClose={() => navigator.popIfTop(route)}
-      transitionDuration={{ enter: 150, exit: 0 }}
-      aria-labelledby={framing.labelledBy}
-      slotProps={{
-        paper: {
-          'aria-label': framing.label,
-          ...(framing.paperStyle ? { style: framing.paperStyle } : {}),
-        },
-      }}
-    >
-      <DialogPresenter view={route.view} panelTitleId={titleId} />
-    </Dialog>
-  );
 }
 
 function topScreenIndex(stack: readonly Route[]): number {

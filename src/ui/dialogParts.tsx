@@ -1,0 +1,35 @@
+// The drawing of dialogs, in a chunk of its own: no dialog shows at start. See dialogFrame.ts.
+import { useId } from 'react';
+import Dialog from '@mui/material/Dialog';
+import { DialogPresenter, framingOf } from './DialogPresenter';
+import type { DialogRoute, Navigator } from './navigator';
+
+export interface DialogEntryProps {
+  navigator: Navigator;
+  route: DialogRoute;
+  open: boolean;
+  container: HTMLElement | null | undefined;
+}
+
+/** A dialog entry: the modal frame around the presenter; outside taps and Escape pop it. */
+export function DialogEntry({ navigator, route, open, container }: DialogEntryProps) {
+  const titleId = useId();
+  const framing = framingOf(route.view, titleId);
+  return (
+    <Dialog
+      open={open}
+      container={container}
+      onClose={() => navigator.popIfTop(route)}
+      transitionDuration={{ enter: 150, exit: 0 }}
+      aria-labelledby={framing.labelledBy}
+      slotProps={{
+        paper: {
+          'aria-label': framing.label,
+          ...(framing.paperStyle ? { style: framing.paperStyle } : {}),
+        },
+      }}
+    >
+      <DialogPresenter view={route.view} panelTitleId={titleId} />
+    </Dialog>
+  );
+}
