@@ -67,7 +67,7 @@ function shown(a: App): Shown {
   }));
 }
 
-/** The system back action as the description has it, on what is shown; false: the app is left. */
+/** The system back action on what is shown; false: the app is left. */
 function modelBack(model: Shown): boolean {
   const top = model[model.length - 1];
   if (top?.inside) top.inside = false;
