@@ -86,12 +86,16 @@ describe('item options', () => {
       'itemLoading',
     ],
     ['the customer went back to the menu', (h: Harness) => press(h, 'Back'), 'menu'],
-  ])('a failure after %s leaves the view shown', async (_name, meanwhile, shown) => {
-    const h = await openWithMenu();
-    tapItem(h, 'Pizza Margherita');
-    meanwhile(h);
-    await h.service.fail('fetchOptions');
-    expect(h.state.currentBody.kind).toBe(shown);
+  ])('an answer or a failure after %s leaves the view shown', async (_name, meanwhile, shown) => {
+    for (const outcome of ['answer', 'failure'] as const) {
+      const h = await openWithMenu();
+      tapItem(h, 'Pizza Margherita');
+      meanwhile(h);
+      if (outcome === 'answer') await h.service.answer('fetchOptions', sampleOptions());
+      else await h.service.fail('fetchOptions');
+      expect(h.state.currentBody.kind, outcome).toBe(shown);
+      expect(h.state.screenTitle, outcome).not.toBe('Pizza Margherita');
+    }
   });
 
   it('does not add the item opened before while the next one loads', async () => {

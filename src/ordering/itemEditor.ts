@@ -58,7 +58,11 @@ export class ItemEditor {
     }
   }
 
-  /** Loads the options behind a progress view; Back meanwhile leads to the menu, the cart kept. */
+  /**
+   * Loads the options behind a progress view; Back meanwhile leads to the menu, the cart kept.
+   * The answer opens the item only from the loading view of this very opening, so a late answer
+   * neither undoes a Back nor replaces an item tapped since.
+   */
   showItem(item: Item): void {
     const loading: ItemLoading = { kind: 'itemLoading', title: item.name ?? '', item };
     this.show(loading);
@@ -66,6 +70,7 @@ export class ItemEditor {
       this.screen.service.fetchOptions(item.id),
       'fetchOptions failed:',
       (options) => {
+        if (this.screen.currentBody !== loading) return;
         item.options = options;
         item.optionsWithChoices = [];
         this.currentItem = item;
@@ -75,10 +80,7 @@ export class ItemEditor {
     );
   }
 
-  /**
-   * Only the loading view of this very opening turns into the failure view: a customer who has
-   * opened another item or gone on to another view meanwhile stays where they are.
-   */
+  /** As with an answer, a customer who has moved on meanwhile stays where they are. */
   private optionsFailed(loading: ItemLoading, item: Item): void {
     if (this.screen.currentBody !== loading) return;
     const failed: EditorMode = {
