@@ -25,7 +25,11 @@ export function RestoList({ state, view }: { state: MyHomePageState; view: Resto
               component="img"
               src={`assets/images/${icon}`}
               alt=""
-              sx={{ width: '100%', display: 'block' }}
+              // The pictures' own size: rows keep their place while pictures load, so a tap meant
+              // for one restaurant never lands on the next.
+              width={660}
+              height={300}
+              sx={{ width: '100%', height: 'auto', display: 'block' }}
             />
           </ButtonBase>
         </Box>
