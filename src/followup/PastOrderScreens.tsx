@@ -12,6 +12,7 @@ import { Progress } from '../ui/Progress';
 import { RequestFailed } from '../ui/RequestFailed';
 import { useScreenState } from '../ui/screenState';
 import { TitleBar } from '../ui/TitleBar';
+import { useViewFocus } from '../ui/viewFocus';
 import { PasOrderInfoState, PasOrderListState, productRowText, totalRowText } from './pastOrders';
 import { ORDER, ORDER_FAILED, PAST_ORDERS_FAILED, RECENT_ORDERS } from './texts';
 
@@ -27,13 +28,21 @@ function Bar({ title, onBack }: { title: string; onBack: () => void }) {
   );
 }
 
+/** The kind of view a past-orders screen shows, for focus to follow its changes. */
+function viewOf(state: { failed: boolean; loading: boolean }): string {
+  return state.failed ? 'failed' : state.loading ? 'loading' : 'list';
+}
+
 export function PasOrderList({ state, onBack }: { state: PasOrderListState; onBack: () => void }) {
   useScreenState(state);
+  const view = viewOf(state);
+  const viewRegion = useViewFocus<HTMLElement>(view, { waiting: view === 'loading' });
   return (
     <>
       <Bar title={tr(RECENT_ORDERS)} onBack={onBack} />
       <Box
         component="main"
+        ref={viewRegion}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         {state.failed ? (
@@ -74,10 +83,12 @@ export function PasOrderList({ state, onBack }: { state: PasOrderListState; onBa
 export function PasOrderInfo({ state, onBack }: { state: PasOrderInfoState; onBack: () => void }) {
   useScreenState(state);
   const rows = [...state.products.map(productRowText), totalRowText(state.subtotal)];
+  const view = viewOf(state);
+  const viewRegion = useViewFocus<HTMLElement>(view, { waiting: view === 'loading' });
   return (
     <>
       <Bar title={tr(ORDER) + ' #' + state.orderIncrement} onBack={onBack} />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box component="main" ref={viewRegion} sx={{ flex: 1, overflowY: 'auto' }}>
         {state.failed ? (
           <RequestFailed message={tr(ORDER_FAILED)} onRetry={() => state.retry()} />
         ) : state.loading ? (

@@ -2,9 +2,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { cssColor, settings } from '../config/settings';
 
-export function GradientButton({ label, onPress }: { label: string; onPress: () => void }) {
+/** `onPress` runs on a tap; without it the button submits its form, which then does the work. */
+export function GradientButton({ label, onPress }: { label: string; onPress?: () => void }) {
   return (
     <ButtonBase
+      type={onPress ? 'button' : 'submit'}
       onClick={onPress}
       sx={{
         width: '100%',

@@ -27,7 +27,11 @@ export function LoginPage({ state, view }: { state: MyHomePageState; view: Login
     <Box sx={{ height: '100%', overflowY: 'auto', px: '20px' }}>
       <Box
         component="form"
-        onSubmit={(e) => e.preventDefault()}
+        // Enter in either field submits, as the Connection button does.
+        onSubmit={(e) => {
+          e.preventDefault();
+          view.connectionButton.onPress();
+        }}
         sx={{ display: 'flex', flexDirection: 'column', maxWidth: 500, mx: 'auto' }}
       >
         <Box sx={{ height: 50 }} />
@@ -44,10 +48,7 @@ export function LoginPage({ state, view }: { state: MyHomePageState; view: Login
           autoComplete="current-password"
         />
         <Box sx={{ height: 20 }} />
-        <GradientButton
-          label={view.connectionButton.label}
-          onPress={view.connectionButton.onPress}
-        />
+        <GradientButton label={view.connectionButton.label} />
         <Box sx={{ height: 20 }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Divider sx={{ flex: 1 }} />

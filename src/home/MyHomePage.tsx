@@ -21,6 +21,7 @@ import { Progress } from '../ui/Progress';
 import { useLazyModule } from '../ui/lazyModule';
 import { useScreenState } from '../ui/screenState';
 import { mainColorCss } from '../ui/theme';
+import { useViewFocus } from '../ui/viewFocus';
 import { HomePageBody } from './HomePageBody';
 import { homeBodies } from './homeBodies';
 import type { MyHomePageState } from './homeState';
@@ -68,6 +69,10 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
   const headerText = cssColor(settings.headerTextColor);
   const nav = state._getBottomNav(languageIndex);
   const menu = state._getSideMenu();
+  const viewRegion = useViewFocus<HTMLElement>(
+    state.isLoading ? 'loading' : state.currentBody.kind,
+    { waiting: state.isLoading },
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar
@@ -96,7 +101,11 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
           )}
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, position: 'relative', overflow: 'auto' }}>
+      <Box
+        component="main"
+        ref={viewRegion}
+        sx={{ flex: 1, position: 'relative', overflow: 'auto' }}
+      >
         {state.isLoading ? <Progress /> : <Body state={state} body={state.currentBody} />}
       </Box>
       <BottomNavigation

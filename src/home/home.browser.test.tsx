@@ -16,8 +16,14 @@ const anna = JSON.stringify({
   email: 'anna@x.test',
 });
 
-function buttonHeights(): number[] {
-  return [...document.querySelectorAll<HTMLElement>('button, [role="button"]')]
+async function enterIn(field: string): Promise<void> {
+  await userEvent.click(page.getByLabelText(field));
+  await userEvent.keyboard('{Enter}');
+}
+
+/** The heights of the controls on show: buttons and fields. */
+function targetHeights(): number[] {
+  return [...document.querySelectorAll<HTMLElement>('button, [role="button"], input')]
     .filter((el) => el.offsetParent !== null)
     .map((el) => el.getBoundingClientRect().height);
 }
@@ -48,7 +54,7 @@ describe('home screen', () => {
     await expect
       .element(page.getByRole('img', { name: 'Platora' }))
       .toHaveAttribute('src', 'assets/images/platora_round_logo.png');
-    expect(Math.min(...buttonHeights())).toBeGreaterThanOrEqual(48);
+    expect(Math.min(...targetHeights())).toBeGreaterThanOrEqual(48);
     // Each tab label stays on one line, on the narrowest phone too.
     await page.viewport(360, 780);
     for (const label of document.querySelectorAll('.MuiBottomNavigationAction-label')) {
@@ -123,7 +129,7 @@ describe('home screen', () => {
         ).toMatch(/^"?Roboto/);
       for (const name of [create, reset, support])
         await expect.element(page.getByRole('button', { name: new RegExp(name) })).toBeVisible();
-      expect(Math.min(...buttonHeights())).toBeGreaterThanOrEqual(48);
+      expect(Math.min(...targetHeights())).toBeGreaterThanOrEqual(48);
     },
   );
 
@@ -148,6 +154,28 @@ describe('home screen', () => {
     await page.getByRole('button', { name: 'Contact Tech Support' }).click();
     expect(platform.launcher.urls[0]).toMatch(/^https:\/\/wa\.me\/\d+\?text=/);
     expect(service.argsOf('login')[0]?.slice(0, 2)).toEqual(['anna@x.test', 'pw']);
+  });
+
+  it.each([
+    { how: 'Enter in the Email field', submit: () => enterIn('Email') },
+    { how: 'Enter in the Password field', submit: () => enterIn('Password') },
+    {
+      how: 'Connection',
+      submit: () => userEvent.click(page.getByRole('button', { name: 'Connection' })),
+    },
+  ])('$how logs in, once', async ({ submit }) => {
+    const service = scriptedService({
+      login: () => Promise.resolve(new Customer({ fname: 'Anna', lname: 'Roy', customerId: '77' })),
+    });
+    await drawHome(service);
+    await page.getByRole('button', { name: 'My Account' }).click();
+    await userEvent.fill(page.getByLabelText('Email'), 'anna@x.test');
+    await userEvent.fill(page.getByLabelText('Password'), 'pw');
+    await submit();
+    await expect.element(page.getByRole('dialog', { name: 'Connection Successful' })).toBeVisible();
+    expect(service.argsOf('login').map((args) => args.slice(0, 2))).toEqual([
+      ['anna@x.test', 'pw'],
+    ]);
   });
 
   it.each([

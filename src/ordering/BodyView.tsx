@@ -265,9 +265,12 @@ function Confirmation({ state }: { state: MenuControllerState }) {
   return (
     <Box sx={centredColumn}>
       <CheckCircle aria-hidden sx={{ fontSize: 100, color: '#4caf50' }} />
-      <Typography role="status" sx={{ mt: '10px', fontWeight: 700, fontSize: 18 }}>
-        {tr(ORDER_PLACED)}
-      </Typography>
+      {/* A heading, so focus can go to it when the order is placed. */}
+      <Box role="status" sx={{ mt: '10px' }}>
+        <Typography component="h2" tabIndex={-1} sx={{ fontWeight: 700, fontSize: 18 }}>
+          {tr(ORDER_PLACED)}
+        </Typography>
+      </Box>
       <Typography sx={{ mt: '10px' }}>{tr(TRACKING_HINT)}</Typography>
       <Button
         variant="contained"

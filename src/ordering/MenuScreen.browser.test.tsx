@@ -261,10 +261,46 @@ describe('menu view', () => {
 
   it('gives every control a target of at least 48 px', async () => {
     await openScreen();
-    const small = [...document.querySelectorAll('button')].filter((b) => {
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect.element(page.getByRole('searchbox')).toBeVisible();
+    const small = [...document.querySelectorAll('button, input')].filter((b) => {
       const box = b.getBoundingClientRect();
       return box.width > 0 && (box.height < 48 || box.width < 48);
     });
     expect(small.map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual([]);
+  });
+});
+
+describe('focus on the ordering screen', () => {
+  const title = () => page.getByRole('heading', { level: 1 });
+
+  it('follows each change of view, and stays put on a redraw or in a field the view focuses', async () => {
+    const { service } = await openScreen();
+    await page.getByRole('button', { name: /Pizza Margherita/ }).click();
+    await expect.element(title()).toHaveFocus();
+    await service.answer('fetchOptions', sampleOptions());
+    await expect.element(title()).toHaveTextContent('Pizza Margherita');
+    await expect.element(title()).toHaveFocus();
+
+    // A quantity change redraws the same view.
+    const more = page.getByRole('button', { name: 'Increase quantity' });
+    await more.click();
+    await expect.element(page.getByText('Qty: 2')).toBeVisible();
+    await expect.element(more).toHaveFocus();
+
+    // The choices, and back to the item with a choice picked.
+    await page.getByText('Size (Required)').click();
+    await expect.element(title()).toHaveTextContent('Size');
+    await expect.element(title()).toHaveFocus();
+    await page.getByRole('radio', { name: /Large/ }).click();
+    await expect.element(title()).toHaveTextContent('Pizza Margherita');
+    await expect.element(title()).toHaveFocus();
+
+    // Search from the item: the menu comes back with the search field, which keeps the focus.
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect.element(page.getByRole('searchbox')).toHaveFocus();
+    await userEvent.keyboard('pep');
+    await expect.element(page.getByRole('button', { name: /Pepperoni/ })).toBeVisible();
+    await expect.element(page.getByRole('searchbox')).toHaveFocus();
   });
 });

@@ -15,10 +15,11 @@ import Typography from '@mui/material/Typography';
 import { tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import { useScreenState } from '../ui/screenState';
+import { useViewFocus } from '../ui/viewFocus';
 import { BodyView } from './BodyView';
 import type { MenuControllerState } from './menuController';
 import { ADD_TO_ORDER_LABEL, BACK, CART_LABEL, SAVE_LABEL, SEARCH_LABEL } from './texts';
-import type { ActionButton, BackButton } from './views';
+import type { ActionButton, BackButton, Body } from './views';
 import { visuallyHidden } from '../ui/visuallyHidden';
 
 function BackButtonView({ state, button }: { state: MenuControllerState; button: BackButton }) {
@@ -124,15 +125,20 @@ function ActionButtonView({ state, button }: { state: MenuControllerState; butto
   );
 }
 
+/** The views that stand in for one on its way. */
+const WAITING: ReadonlySet<Body['kind']> = new Set(['loading', 'itemLoading', 'submitting']);
+
 export function MenuScreen({ state }: { state: MenuControllerState }) {
   useScreenState(state);
   const notice = state.notice;
   const body = state.currentBody;
+  const viewRegion = useViewFocus<HTMLElement>(body.kind, { waiting: WAITING.has(body.kind) });
   return (
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar state={state} />
       <Box
         component="main"
+        ref={viewRegion}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <BodyView state={state} body={body} />

@@ -63,14 +63,15 @@ export function SearchBarView({
 // sheet cost far less per element than styled components.
 const MENU_CSS = `
 .pl-search{display:flex;align-items:center;gap:16px;padding:0 16px;min-height:56px}
-.pl-search input{flex:1;min-width:0;box-sizing:content-box;height:1.4375em;padding:4px 0 5px;margin:0;border:0;background:none;outline:0;font-family:Roboto,Helvetica,Arial,sans-serif;font-size:18px;line-height:1.4375em;letter-spacing:inherit;color:rgba(0,0,0,.87);-webkit-appearance:none;appearance:none}
+.pl-search:focus-within{outline:2px solid #000;outline-offset:-2px}
+.pl-search input{flex:1;min-width:0;box-sizing:border-box;height:48px;padding:0;margin:0;border:0;background:none;outline:0;font-family:Roboto,Helvetica,Arial,sans-serif;font-size:18px;line-height:1.4375em;letter-spacing:inherit;color:rgba(0,0,0,.87);-webkit-appearance:none;appearance:none}
 .pl-search input::placeholder{font-style:italic;color:#000;opacity:1}
 .pl-search input::-webkit-search-cancel-button{-webkit-appearance:none;display:none}
 .pl-chip-slot{position:absolute;top:0;left:0;height:100%;display:flex;align-items:center;padding-left:10px;box-sizing:border-box}
 .pl-chip{min-height:48px;padding:0 14px;border-radius:20px;font-family:Roboto,Helvetica,Arial,sans-serif;font-size:14px;color:#000;white-space:nowrap;cursor:pointer;
 border:1px solid rgba(0,0,0,.12);background:rgba(0,0,0,.12)}
 .pl-chip[aria-pressed="true"]{background:#9e9e9e;border-color:#9e9e9e;font-weight:700}
-.pl-chip:focus-visible,.pl-cell:focus-visible{outline:2px solid #000;outline-offset:2px}
+.pl-chip:focus-visible,.pl-cell:focus-visible{outline:2px solid #000;outline-offset:2px;box-shadow:0 0 0 2px #fff}
 .pl-row{position:absolute;top:0;left:0;width:100%;contain:layout style}
 .pl-cell-slot{position:absolute;top:0;contain:strict}
 .pl-cell{display:flex;flex-direction:column;width:100%;height:100%;padding:0;margin:0;text-align:start;font-family:Roboto,Helvetica,Arial,sans-serif;color:#000;

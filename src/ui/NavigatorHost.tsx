@@ -16,6 +16,7 @@ import { DialogEntry } from './dialogFrame';
 import { useFrameContainer } from './frame';
 import type { Navigator, Route, ScreenRoute } from './navigator';
 import { SettingsTheme } from './theme';
+import { focusScreenView, focusWithoutScroll, SCREEN_ATTRIBUTE } from './viewFocus';
 
 interface ScreenBodyProps {
   route: ScreenRoute;
@@ -69,10 +70,13 @@ function useGeneration(entries: string): number {
 
 /** The screen's title when it has one, else the screen itself. */
 function focusInto(screen: HTMLElement): void {
-  const heading = screen.querySelector<HTMLElement>('h1');
-  const target = heading ?? screen;
-  if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-  target.focus({ preventScroll: true });
+  focusWithoutScroll(screen.querySelector<HTMLElement>('h1') ?? screen);
+}
+
+/** Focus left on nothing, or in a dialog that is going. */
+function focusIsLost(): boolean {
+  const focused = document.activeElement;
+  return !focused || focused === document.body || focused.closest('[role="dialog"]') !== null;
 }
 
 /**
@@ -84,6 +88,7 @@ function useScreenFocus(navigator: Navigator, shownId: number | undefined) {
   const openers = useRef(new Map<number, HTMLElement>());
   const returnTo = useRef<HTMLElement | undefined>(undefined);
   const shownBefore = useRef(shownId);
+  const dialogClosed = useRef(false);
 
   useEffect(
     () =>
@@ -98,10 +103,22 @@ function useScreenFocus(navigator: Navigator, shownId: number | undefined) {
           // Of several screens closed at once, the lowest one's opener is the one still shown.
           returnTo.current = openers.current.get(previous.id);
           openers.current.delete(previous.id);
+        } else if (previous?.kind === 'dialog') {
+          dialogClosed.current = true;
         }
       }),
     [navigator],
   );
+
+  // A closing dialog gives focus back to its opener by itself (after the layout effects); when
+  // that opener has gone with the view it stood in, focus goes to the view shown now.
+  useEffect(() => {
+    if (!dialogClosed.current) return;
+    dialogClosed.current = false;
+    const top = navigator.top;
+    const screen = top?.kind === 'screen' ? screens.current.get(top.id) : undefined;
+    if (screen && focusIsLost()) focusScreenView(screen);
+  });
 
   useLayoutEffect(() => {
     const before = shownBefore.current;
@@ -148,6 +165,7 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
           <Box
             key={route.id}
             ref={screenRef(route.id)}
+            {...{ [SCREEN_ATTRIBUTE]: '' }}
             tabIndex={-1}
             aria-hidden={index === visibleScreen ? undefined : true}
             inert={index === visibleScreen ? undefined : true}

@@ -8,22 +8,13 @@ import { useEffect, useRef } from 'react';
 import { tr } from '../config/language';
 import { TRY_AGAIN } from './texts';
 import { DIALOG_BUTTON_COLOR } from './theme';
+import { focusIsIdle } from './viewFocus';
 
 export interface RequestFailedProps {
   /** The message in the language in force. */
   message: string;
   /** Sends the request again. */
   onRetry: () => void;
-}
-
-/**
- * Whether focus rests where nobody is working: nowhere, on a screen, or on a title. Focus on a
- * control or a field stays where the customer put it.
- */
-function focusIsIdle(): boolean {
-  const focused = document.activeElement;
-  if (!(focused instanceof HTMLElement) || focused === document.body) return true;
-  return focused.tabIndex < 0 && !focused.closest('[role="dialog"]');
 }
 
 /** The title of the screen around `from`: focus waits there while the request runs again. */

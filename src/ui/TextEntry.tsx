@@ -55,7 +55,13 @@ export function TextEntry({
           spellCheck: false,
           ...(isPassword ? { onCopy: refuseCopy, onCut: refuseCopy } : {}),
         }}
-        sx={{ backgroundColor: FIELD_FILL, minHeight: 48, px: 1.5, fontSize: 16 }}
+        sx={{
+          backgroundColor: FIELD_FILL,
+          px: 1.5,
+          fontSize: 16,
+          // The input itself is the target a tap must find: 48 px tall, not only its box.
+          '& .MuiInputBase-input': { boxSizing: 'border-box', height: 48, py: 0 },
+        }}
       />
     </Box>
   );

@@ -2,13 +2,16 @@
 // The theme is made once and drawn through CSS variables: choosing a restaurant rewrites only the
 // accent's variables on the document, so no component is restyled or redrawn for it.
 import { useLayoutEffect, type ReactNode } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { cssColor, settings } from '../config/settings';
+import { focusRingComponents, focusRingGlobalStyles } from './focusRing';
 
 // Button labels are shown as written, not in capitals: the labels are the app's own texts.
 const theme = createTheme({
   cssVariables: true,
   typography: { button: { textTransform: 'none' } },
+  components: focusRingComponents,
 });
 
 const ACCENT_SHADES = ['main', 'light', 'dark', 'contrastText'] as const;
@@ -60,5 +63,10 @@ export function SettingsTheme({ children }: { children: ReactNode }) {
     applyAccent(main);
     appliedAccent = main;
   }, [main]);
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  return (
+    <ThemeProvider theme={theme}>
+      <GlobalStyles styles={focusRingGlobalStyles} />
+      {children}
+    </ThemeProvider>
+  );
 }

@@ -1,0 +1,96 @@
+// Focus follows a screen's body when it changes to another kind of view: it goes to the new view's
+// first heading, else to the screen's title, so a keyboard or screen-reader user carries on from
+// the top of what is new instead of from the top of the page.
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+
+/** Marks a screen's root (set by the navigator host), so a view can find its screen's title. */
+export const SCREEN_ATTRIBUTE = 'data-screen';
+
+/** Marks the region of a screen whose views change (set by `useViewFocus`). */
+export const VIEW_ATTRIBUTE = 'data-view';
+
+const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+function screenOf(element: HTMLElement): HTMLElement | null {
+  return element.closest<HTMLElement>(`[${SCREEN_ATTRIBUTE}]`);
+}
+
+/** Whether focus rests where nobody is working: nowhere, or on a title or a screen. */
+export function focusIsIdle(): boolean {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === document.body) return true;
+  return focused.tabIndex < 0 && !focused.closest('[role="dialog"]');
+}
+
+/** Focus on a layer over the screen (a dialog, the side menu) rather than in the screen. */
+function focusIsOverScreen(screen: HTMLElement | null): boolean {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === document.body) return false;
+  if (screen) return !screen.contains(focused);
+  return focused.closest('[role="dialog"]') !== null;
+}
+
+/** The view's first heading, else the screen's title (h1), else the screen itself. */
+export function viewFocusTarget(region: HTMLElement): HTMLElement | null {
+  const heading = region.querySelector<HTMLElement>(HEADINGS);
+  if (heading) return heading;
+  const screen = screenOf(region);
+  return (screen ?? document).querySelector<HTMLElement>('h1') ?? screen;
+}
+
+/** Moves focus to `target` without scrolling; a heading is made focusable by script only. */
+export function focusWithoutScroll(target: HTMLElement): void {
+  if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+}
+
+/**
+ * Where focus goes in `screen` when what had it is gone (a dialog closed whose opener left with
+ * the view it stood in): the shown view's heading, else the screen's title.
+ */
+export function focusScreenView(screen: HTMLElement): void {
+  const region = screen.querySelector<HTMLElement>(`[${VIEW_ATTRIBUTE}]`);
+  const target = region ? viewFocusTarget(region) : screen.querySelector<HTMLElement>('h1');
+  focusWithoutScroll(target ?? screen);
+}
+
+export interface ViewFocusOptions {
+  /**
+   * The view shown is a stand-in for one on its way (a progress indicator): when its result comes,
+   * focus moves only if the customer has not gone to a control meanwhile.
+   */
+  waiting?: boolean;
+}
+
+/**
+ * Returns the ref of the region holding the views. When `view` (the kind of view shown) changes,
+ * focus moves to the new view's heading or the screen's title. A redraw of the same kind of view
+ * leaves focus alone, and so does a change while focus is in a dialog over the screen, while the
+ * screen is hidden, or when the new view has put focus in itself (a field that takes it).
+ */
+export function useViewFocus<T extends HTMLElement>(
+  view: string,
+  options: ViewFocusOptions = {},
+): RefObject<T | null> {
+  const region = useRef<T | null>(null);
+  const shown = useRef({ view, waiting: options.waiting === true });
+  const waiting = options.waiting === true;
+
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = { view, waiting };
+    const element = region.current;
+    if (!element) return;
+    element.setAttribute(VIEW_ATTRIBUTE, '');
+    if (before.view === view || element.closest('[inert]')) return;
+    const screen = screenOf(element);
+    const focused = document.activeElement;
+    if (focusIsOverScreen(screen)) return;
+    if (focused !== document.body && focused instanceof Node && element.contains(focused)) return;
+    if (before.waiting && !focusIsIdle()) return;
+    const target = viewFocusTarget(element);
+    if (target) focusWithoutScroll(target);
+  }, [view, waiting]);
+
+  return region;
+}
