@@ -3,7 +3,8 @@
 // accent's variables on the document, so no component is restyled or redrawn for it.
 import { useLayoutEffect, type ReactNode } from 'react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { cssColor, settings } from '../config/settings';
+import { darkenedAgainst, legiblePair, WHITE } from '../config/legibleColors';
+import { type Argb, cssColor, settings } from '../config/settings';
 
 // Button labels are shown as written, not in capitals: the labels are the app's own texts.
 const theme = createTheme({
@@ -23,6 +24,30 @@ let appliedAccent: string | undefined;
 
 export function mainColorCss(): string {
   return cssColor(settings.mainColor);
+}
+
+/** Text in `text` on `background`, the darker of the two darkened where they are too alike. */
+export function legibleCss(
+  text: Argb,
+  background: Argb,
+): { color: string; backgroundColor: string } {
+  const pair = legiblePair(text, background);
+  return { color: cssColor(pair.text), backgroundColor: cssColor(pair.background) };
+}
+
+/** A colour drawn as text on `background` (white by default), darkened where too light. */
+export function textOnCss(color: Argb, background: Argb = WHITE): string {
+  return cssColor(darkenedAgainst(color, background));
+}
+
+/** The accent where it is drawn as text on white. */
+export function accentTextCss(): string {
+  return textOnCss(settings.mainColor);
+}
+
+/** A fill behind text in `text` (white by default), darkened where too light for it. */
+export function fillBehindCss(fill: Argb, text: Argb = WHITE): string {
+  return cssColor(legiblePair(text, fill).background);
 }
 
 /** "r g b" of a "#rgb", "#rrggbb" or "rgb(r, g, b)" colour, the form MUI's channel variables hold. */
