@@ -7,9 +7,18 @@ import { darkenedAgainst, legiblePair, WHITE } from '../config/legibleColors';
 import { type Argb, cssColor, settings } from '../config/settings';
 
 // Button labels are shown as written, not in capitals: the labels are the app's own texts.
+/** The CSS variable holding the accent as text on white. */
+const ACCENT_TEXT = '--platora-accent-text';
+
+// A focused field's label is text in the accent: it takes the accent's text shade.
 const theme = createTheme({
   cssVariables: true,
   typography: { button: { textTransform: 'none' } },
+  components: {
+    MuiFormLabel: {
+      styleOverrides: { root: { '&.Mui-focused': { color: `var(${ACCENT_TEXT})` } } },
+    },
+  },
 });
 
 const ACCENT_SHADES = ['main', 'light', 'dark', 'contrastText'] as const;
@@ -72,6 +81,11 @@ export function colorChannels(color: string): string {
 /** Writes the accent's CSS variables on `root` (the document by default). */
 export function applyAccent(main: string, root: HTMLElement = document.documentElement): void {
   const accent = theme.palette.augmentColor({ color: { main } });
+  const [red, green, blue] = colorChannels(main).split(' ').map(Number) as [number, number, number];
+  root.style.setProperty(
+    ACCENT_TEXT,
+    textOnCss((0xff000000 | (red << 16) | (green << 8) | blue) >>> 0),
+  );
   for (const shade of ACCENT_SHADES) {
     root.style.setProperty(`--mui-palette-primary-${shade}`, accent[shade]);
     root.style.setProperty(`--mui-palette-primary-${shade}Channel`, colorChannels(accent[shade]));
