@@ -145,7 +145,14 @@ async function settled(): Promise<void> {
 
 async function expectNoViolations(screen: string): Promise<void> {
   await settled();
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  // The app has no frames: axe runs in the page itself (no blank page to gather frame results),
+  // and reports only the violations.
+  // options() replaces every option: it comes before withTags().
+  const { violations } = await new AxeBuilder({ page })
+    .options({ resultTypes: ['violations'] })
+    .withTags(TAGS)
+    .setLegacyMode(true)
+    .analyze();
   const found = violations.flatMap((violation) =>
     violation.nodes.map(
       (node) =>
