@@ -4,9 +4,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { type Bilingual, type LanguageIndex } from '../src/config/language';
-import { CONFIRM_PASSWORD, FIRST_NAME as SIGN_UP_FIRST_NAME } from '../src/home/texts';
 import {
   ALL_FIELDS_REQUIRED,
+  CONFIRM_PASSWORD,
+  FIRST_NAME as SIGN_UP_FIRST_NAME,
   CONNECTION,
   CONNECTION_SUCCESSFUL,
   CREATE_ACCOUNT,
