@@ -15,6 +15,13 @@ export function setLanguageIndex(index: LanguageIndex): void {
   languageIndex = index;
 }
 
+/** The document's language tag for each language, for screen readers' pronunciation. */
+export const LANGUAGE_TAGS = ['en-US', 'fr'] as const;
+
+export function languageTag(): (typeof LANGUAGE_TAGS)[LanguageIndex] {
+  return LANGUAGE_TAGS[languageIndex];
+}
+
 /** The text of a pair in the language in force. */
 export function tr(pair: Bilingual): string {
   return pair[languageIndex];

@@ -31,51 +31,55 @@ export function MyOrderBody({ view }: { view: MyOrderView }) {
   const steps = orderSteps(view);
   const current = steps.find((step) => step.content !== undefined);
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        px: 3,
-        py: 2,
-      }}
-    >
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 600 }}>
-        {heading}
-      </Typography>
-      <Box sx={{ height: 10 }} />
-      <Stepper orientation="vertical" activeStep={view.orderStatus} nonLinear>
-        {steps.map((step) => (
-          <Step key={step.title} active={step.active} completed>
-            <StepLabel
-              data-active={step.active}
-              sx={{
-                // Every step carries its check mark; only the reached ones take the accent.
-                '& .MuiStepIcon-root.Mui-completed': {
-                  color: step.active ? 'primary.main' : 'action.disabled',
-                },
-                '& .MuiStepLabel-label, & .MuiStepLabel-label.Mui-completed': {
-                  fontSize: 16,
-                  fontWeight: step.content !== undefined ? 600 : 400,
-                  color: step.active ? 'text.primary' : 'text.secondary',
-                },
-              }}
-            >
-              {step.title}
-            </StepLabel>
-            {step.content !== undefined && (
-              <StepContent>
-                <Typography sx={{ fontSize: 14, color: 'text.secondary', pb: 1 }}>
-                  {step.content}
-                </Typography>
-              </StepContent>
-            )}
-          </Step>
-        ))}
-      </Stepper>
-      <Box aria-live="polite" role="status" sx={visuallyHidden}>
-        {current ? `${current.title}. ${current.content ?? ''}` : heading}
+    // The steps hold nothing to focus: the scrolling box itself takes the focus, so the keyboard
+    // can scroll it.
+    <Box role="region" aria-label={heading} tabIndex={0} sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          px: 3,
+          py: 2,
+        }}
+      >
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 600 }}>
+          {heading}
+        </Typography>
+        <Box sx={{ height: 10 }} />
+        <Stepper orientation="vertical" activeStep={view.orderStatus} nonLinear>
+          {steps.map((step) => (
+            <Step key={step.title} active={step.active} completed>
+              <StepLabel
+                data-active={step.active}
+                sx={{
+                  // Every step carries its check mark; only the reached ones take the accent.
+                  '& .MuiStepIcon-root.Mui-completed': {
+                    color: step.active ? 'primary.main' : 'action.disabled',
+                  },
+                  '& .MuiStepLabel-label, & .MuiStepLabel-label.Mui-completed': {
+                    fontSize: 16,
+                    fontWeight: step.content !== undefined ? 600 : 400,
+                    color: step.active ? 'text.primary' : 'text.secondary',
+                  },
+                }}
+              >
+                {step.title}
+              </StepLabel>
+              {step.content !== undefined && (
+                <StepContent>
+                  <Typography sx={{ fontSize: 14, color: 'text.secondary', pb: 1 }}>
+                    {step.content}
+                  </Typography>
+                </StepContent>
+              )}
+            </Step>
+          ))}
+        </Stepper>
+        <Box aria-live="polite" role="status" sx={visuallyHidden}>
+          {current ? `${current.title}. ${current.content ?? ''}` : heading}
+        </Box>
       </Box>
     </Box>
   );

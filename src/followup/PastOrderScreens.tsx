@@ -59,12 +59,11 @@ export function PasOrderList({ state, onBack }: { state: PasOrderListState; onBa
             paddingEnd={16}
             sideMargin={8}
             sx={{ flex: 1 }}
-            renderRow={(index, placement) => {
+            renderRow={(index) => {
               const order = state.orders[index] as string;
               return (
                 <ListItemButton
                   key={`${index}-${order}`}
-                  {...placement}
                   onClick={() => state.openInfo(order)}
                   sx={{ height: 50 }}
                 >
@@ -101,8 +100,9 @@ export function PasOrderInfo({ state, onBack }: { state: PasOrderInfoState; onBa
             paddingEnd={16}
             sideMargin={8}
             sx={{ height: 500 }}
-            renderRow={(index, placement) => (
-              <ListItem key={index} {...placement} sx={{ minHeight: 50 }}>
+            readOnlyLabel={tr(ORDER) + ' #' + state.orderIncrement}
+            renderRow={(index) => (
+              <ListItem component="div" sx={{ minHeight: 50 }}>
                 <ListItemText primary={rows[index]} />
               </ListItem>
             )}

@@ -102,6 +102,10 @@ describe('past orders screens', () => {
     await expect.element(page.getByRole('heading', { name: detail })).toBeVisible();
     await expect.element(page.getByText('2 X Taco')).toBeVisible();
     await expect.element(page.getByText('Total: 19.5')).toBeVisible();
+    // The lines hold nothing to focus: their scrolling box takes the focus for the keyboard.
+    await expect
+      .element(page.getByRole('region', { name: detail }))
+      .toHaveAttribute('tabindex', '0');
     await page.getByRole('button', { name: lang === 0 ? 'Back' : 'Retour' }).click();
     await expect.element(page.getByRole('heading', { name: list })).toBeVisible();
     expect(navigator.stack).toHaveLength(2);
@@ -121,12 +125,17 @@ describe('past orders screens', () => {
     openPastOrders(ctx, '77');
     await expect.element(page.getByRole('button', { name: 'PL0', exact: true })).toBeVisible();
     expect(document.getElementsByTagName('*').length).toBeLessThan(800);
+    // Each built row counts itself within the whole history, not within the rows built.
+    const items = page.getByRole('main').getByRole('listitem');
+    await expect.element(items.first()).toHaveAttribute('aria-setsize', '10000');
+    await expect.element(items.first()).toHaveAttribute('aria-posinset', '1');
     const rows = page.getByRole('main').getByRole('button');
     const scroller = rows.first().element().closest('ul')?.parentElement as HTMLElement;
     scroller.scrollTop = scroller.scrollHeight;
     const last = page.getByRole('button', { name: 'PL9999', exact: true });
     await expect.element(last).toBeVisible();
     expect(document.getElementsByTagName('*').length).toBeLessThan(800);
+    expect(last.element().closest('li')?.getAttribute('aria-posinset')).toBe('10000');
     // The list hidden under an order's screen comes back where it was, its row focused again.
     await last.click();
     await expect.element(page.getByRole('heading', { name: 'Order #PL9999' })).toBeVisible();

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { tr } from '../config/language';
-import { mainColorCss } from '../ui/theme';
+import { accentTextCss } from '../ui/theme';
 import { accountName } from './account';
 import type { MyHomePageState } from './homeState';
 import type { AccountView } from './homeViews';
@@ -23,7 +23,7 @@ function Card({ label, onPress }: { label: string; onPress: () => void }) {
         borderRadius: '20px',
         border: '1px solid rgba(158, 158, 158, 0.2)',
         boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
-        color: mainColorCss(),
+        color: accentTextCss(),
         fontSize: 16,
         px: 1,
       }}

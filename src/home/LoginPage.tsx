@@ -9,6 +9,7 @@ import type { MyHomePageState } from './homeState';
 import type { LoginView } from './homeViews';
 import { LinkLabel } from './LinkLabel';
 import { LINK_COLOR } from './login';
+import { textOnCss } from '../ui/theme';
 import { launchWhatsApp } from './whatsapp';
 import {
   CANNOT_LOGIN,
@@ -20,6 +21,9 @@ import {
   OR,
   RESET_PASSWORD,
 } from './texts';
+
+// The link colour as text on the page's white.
+const LINK_TEXT = textOnCss(LINK_COLOR);
 
 export function LoginPage({ state, view }: { state: MyHomePageState; view: LoginView }) {
   const { platform } = state.context;
@@ -59,20 +63,20 @@ export function LoginPage({ state, view }: { state: MyHomePageState; view: Login
         <LinkLabel onPress={() => state.openSignUp()}>
           <span>{tr(NO_ACCOUNT_YET)}</span>
           <Box component="span" sx={{ width: 10 }} />
-          <Box component="span" sx={{ color: LINK_COLOR }}>
+          <Box component="span" sx={{ color: LINK_TEXT }}>
             {tr(CREATE_ACCOUNT)}
           </Box>
         </LinkLabel>
         <Box sx={{ height: 40 }} />
         <LinkLabel column onPress={() => void state.resetPassword()}>
           <span>{tr(CANNOT_LOGIN)}</span>
-          <Box component="span" sx={{ color: LINK_COLOR }}>
+          <Box component="span" sx={{ color: LINK_TEXT }}>
             {tr(RESET_PASSWORD)}
           </Box>
         </LinkLabel>
         <Box sx={{ height: 5 }} />
         <LinkLabel onPress={() => launchWhatsApp(platform.launcher, platform.diag)}>
-          <Box component="span" sx={{ color: LINK_COLOR }}>
+          <Box component="span" sx={{ color: LINK_TEXT }}>
             {tr(CONTACT_SUPPORT)}
           </Box>
         </LinkLabel>

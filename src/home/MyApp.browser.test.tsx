@@ -32,3 +32,25 @@ it('starts portrait, in en-US, reports "/" when it is shown, and pops the top en
   await expect.element(page.getByRole('button', { name: 'View Specials' })).toBeVisible();
   expect(platform.analytics.screens).toEqual(['/', '/']);
 });
+
+it('sets <html lang> to the language chosen in the language dialog', async () => {
+  const platform = createFakePlatform();
+  const service = scriptedService({
+    getOrderStatus: () => Promise.resolve(undefined),
+    fetchSpecials: () => Promise.resolve([]),
+  });
+  await render(<MyApp platform={platform} service={service} />);
+  await expect.element(page.getByRole('button', { name: 'View Restaurants' })).toBeVisible();
+  expect(document.documentElement.lang).toBe('en-US');
+
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: 'Select Language' }).click();
+  await page.getByRole('button', { name: 'French', exact: true }).click();
+  await expect.element(page.getByRole('button', { name: 'Changer de langue' })).toBeVisible();
+  expect(document.documentElement.lang).toBe('fr');
+
+  await page.getByRole('button', { name: 'Changer de langue' }).click();
+  await page.getByRole('button', { name: 'Anglais', exact: true }).click();
+  await expect.element(page.getByRole('button', { name: 'Select Language' })).toBeVisible();
+  expect(document.documentElement.lang).toBe('en-US');
+});

@@ -3,6 +3,7 @@
 // routes to analytics, the system back action (Android's button, the browser's Back) taken by
 // the navigator.
 import { useEffect, useState } from 'react';
+import { languageTag } from '../config/language';
 import { setAndroidQuery } from '../config/settings';
 import type { Platform } from '../platform/contracts';
 import { errorText } from '../platform/diag';
@@ -74,7 +75,7 @@ export function MyApp(props: MyAppProps) {
 
   useEffect(() => {
     const { platform, navigator } = app.ctx;
-    document.documentElement.lang = 'en-US';
+    document.documentElement.lang = languageTag();
     platform.orientation
       .lockPortrait()
       .catch((error: unknown) => platform.diag.log('portrait lock refused: ' + errorText(error)));

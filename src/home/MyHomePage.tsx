@@ -10,17 +10,19 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { languageIndex, tr } from '../config/language';
+import { useLayoutEffect } from 'react';
+import { languageIndex, languageTag, tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import { useFrameContainer } from '../ui/frame';
 import { Progress } from '../ui/Progress';
 import { useLazyModule } from '../ui/lazyModule';
 import { useScreenState } from '../ui/screenState';
-import { mainColorCss } from '../ui/theme';
+import { accentTextCss } from '../ui/theme';
 import { useViewFocus } from '../ui/viewFocus';
 import { HomePageBody } from './HomePageBody';
 import { homeBodies } from './homeBodies';
@@ -73,6 +75,11 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
     state.isLoading ? 'loading' : state.currentBody.kind,
     { waiting: state.isLoading },
   );
+  // The language dialog is on this screen: a change of language redraws it.
+  const lang = languageTag();
+  useLayoutEffect(() => {
+    document.documentElement.lang = lang;
+  }, [lang]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar
@@ -130,7 +137,7 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
               px: 0.5,
               // "Ma Commande" stays on one line on a 360-unit screen.
               '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' },
-              '&.Mui-selected': { color: mainColorCss() },
+              '&.Mui-selected': { color: accentTextCss() },
             }}
           />
         ))}
@@ -153,9 +160,11 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
           <List>
             {menu.entries.map((entry, index) => (
               // Keyed by place, so focus comes back to the entry after a change of language.
-              <ListItemButton key={index} onClick={entry.onPress} sx={{ minHeight: 48 }}>
-                <ListItemText primary={entry.label} />
-              </ListItemButton>
+              <ListItem key={index} disablePadding>
+                <ListItemButton onClick={entry.onPress} sx={{ minHeight: 48 }}>
+                  <ListItemText primary={entry.label} />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         </Box>

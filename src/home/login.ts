@@ -13,7 +13,7 @@ import { ENTER_EMAIL, RESET_ERROR_OPENING, RESET_FAILED, RESET_SENT } from './te
 
 export { launchWhatsApp } from './whatsapp';
 
-export const LINK_COLOR = '#F79C4F';
+export const LINK_COLOR = 0xfff79c4f;
 
 export function getLogin(
   emailField: TextFieldModel,

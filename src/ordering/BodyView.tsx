@@ -16,9 +16,10 @@ import { tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import type { ListItem as Row } from '../rows/listItem';
 import type { RowPart } from '../rows/parts';
-import { LazyList, type LazyRowProps } from '../ui/LazyList';
+import { LazyList } from '../ui/LazyList';
 import { useObservable } from '../ui/observable';
 import { Progress } from '../ui/Progress';
+import { legibleCss } from '../ui/theme';
 import { RequestFailed } from '../ui/RequestFailed';
 import type { MenuControllerState } from './menuController';
 import { MenuView } from './MenuView';
@@ -63,21 +64,18 @@ function TileContent({ title, subtitle, trailing, renderControl, onRowTap, opens
   );
 }
 
-/** One list tile; a tappable tile is a button of at least 48 px. */
+/** One list tile, inside its list item; a tappable tile is a button of at least 48 px. */
 function Tile(
   props: TileProps & {
     tappable: boolean;
     role?: string;
     checked?: boolean;
-    /** Where a lazily built list places it. */
-    placement?: LazyRowProps;
   },
 ) {
-  const { tappable, role, checked, onRowTap, placement, ...parts } = props;
+  const { tappable, role, checked, onRowTap, ...parts } = props;
   if (tappable) {
     return (
       <ListItemButton
-        {...placement}
         onClick={onRowTap}
         // An explicit undefined would drop ButtonBase's own role="button".
         {...(role ? { role, 'aria-checked': checked } : {})}
@@ -89,7 +87,7 @@ function Tile(
   }
   // A tap on a row that reacts to nothing still reaches the screen (the cart prints the order).
   return (
-    <ListItem {...placement} sx={{ minHeight: 40, px: 2 }} onClick={onRowTap}>
+    <ListItem component="div" sx={{ minHeight: 40, px: 2 }} onClick={onRowTap}>
       <TileContent {...parts} onRowTap={onRowTap} />
     </ListItem>
   );
@@ -99,15 +97,16 @@ function ItemRows({ state, rows }: { state: MenuControllerState; rows: readonly 
   return (
     <List sx={{ flex: 1, overflowY: 'auto', pb: 11 }}>
       {rows.map((row, index) => (
-        <Tile
-          key={index}
-          tappable={state.itemRowTappable(index)}
-          opens={state.itemRowTappable(index)}
-          title={row.buildTitle()}
-          subtitle={row.buildSubtitle()}
-          trailing={row.buildTrailing()}
-          onRowTap={() => state.tapItemRow(index)}
-        />
+        <ListItem key={index} disablePadding>
+          <Tile
+            tappable={state.itemRowTappable(index)}
+            opens={state.itemRowTappable(index)}
+            title={row.buildTitle()}
+            subtitle={row.buildSubtitle()}
+            trailing={row.buildTrailing()}
+            onRowTap={() => state.tapItemRow(index)}
+          />
+        </ListItem>
       ))}
     </List>
   );
@@ -126,7 +125,9 @@ function ChoiceRows({
 }) {
   const options = state.currentBody.kind === 'choices' ? state.currentBody.option.choices : [];
   return (
+    // A group of checkboxes or radios, not a list: its rows are no list items.
     <List
+      component="div"
       role={multiple ? 'group' : 'radiogroup'}
       aria-label={label}
       sx={{ flex: 1, overflowY: 'auto', pb: 11 }}
@@ -172,7 +173,7 @@ function AreaField({ field }: { field: TextFieldModel }) {
 
 export function DeliveryPickerView({ picker }: { picker: DeliveryPicker }) {
   const main = cssColor(settings.mainColor);
-  const text = cssColor(settings.textColor);
+  const selected = legibleCss(settings.textColor, settings.mainColor);
   const segment = {
     flex: 1,
     minHeight: 48,
@@ -180,7 +181,7 @@ export function DeliveryPickerView({ picker }: { picker: DeliveryPicker }) {
     fontSize: 16,
     color: '#000',
     borderColor: main,
-    '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: main, color: text },
+    '&.Mui-selected, &.Mui-selected:hover': selected,
   } as const;
   return (
     <ToggleButtonGroup
@@ -220,13 +221,11 @@ function CartRows({ state, rows }: { state: MenuControllerState; rows: readonly 
       paddingStart={20}
       paddingEnd={32}
       sx={{ flex: 1 }}
-      renderRow={(index, placement) => {
+      renderRow={(index) => {
         const row = rows[index] as Row;
         return (
           // The cart puts the amount at the row's end and the options text under the name.
           <Tile
-            key={index}
-            placement={placement}
             tappable={index < lines}
             title={row.buildTitle()}
             subtitle={row.buildTrailing()}
@@ -261,7 +260,7 @@ function Submitting() {
 }
 
 function Confirmation({ state }: { state: MenuControllerState }) {
-  const main = cssColor(settings.mainColor);
+  const colors = legibleCss(settings.textColor, settings.mainColor);
   return (
     <Box sx={centredColumn}>
       <CheckCircle aria-hidden sx={{ fontSize: 100, color: '#4caf50' }} />
@@ -278,9 +277,8 @@ function Confirmation({ state }: { state: MenuControllerState }) {
         sx={{
           mt: '20px',
           minHeight: 48,
-          backgroundColor: main,
-          color: cssColor(settings.textColor),
-          '&:hover': { backgroundColor: main },
+          ...colors,
+          '&:hover': { backgroundColor: colors.backgroundColor },
         }}
       >
         {tr(BACK_HOME)}

@@ -12,6 +12,7 @@ import { tr } from '../config/language';
 import { cssColor } from '../config/settings';
 import type { RowPart } from '../rows/parts';
 import { RowText } from '../ui/RowText';
+import { legibleCss, textOnCss } from '../ui/theme';
 import { DECREASE_LABEL, INCREASE_LABEL } from './texts';
 
 export interface RowPartProps {
@@ -59,8 +60,7 @@ export function RowPartView({ part, renderControl, onRowTap, secondary }: RowPar
             borderRadius: 1,
             fontWeight: 700,
             whiteSpace: 'nowrap',
-            backgroundColor: cssColor(part.background),
-            color: cssColor(part.color),
+            ...legibleCss(part.color, part.background),
           }}
         >
           {part.text}
@@ -100,8 +100,7 @@ export function RowPartView({ part, renderControl, onRowTap, secondary }: RowPar
             typography: 'body1',
             textAlign: 'center',
             fontWeight: 600,
-            backgroundColor: cssColor(part.background),
-            color: cssColor(part.color),
+            ...legibleCss(part.color, part.background),
           }}
         >
           {part.text}
@@ -136,7 +135,7 @@ export function RowPartView({ part, renderControl, onRowTap, secondary }: RowPar
           sx={{
             minHeight: 48,
             fontWeight: 700,
-            color: cssColor(part.color),
+            color: textOnCss(part.color, part.background),
             borderColor: cssColor(part.borderColor),
             backgroundColor: cssColor(part.background),
             '&:hover': { borderColor: cssColor(part.borderColor) },

@@ -46,7 +46,14 @@ export function ExclusiveContentView({
   return (
     <>
       <TitleBar title={SPECIALS_TITLE} onBack={onBack} background="#000" color="#fff" />
-      <Box component="main" sx={{ flex: 1, overflowY: 'auto', backgroundColor: '#fff' }}>
+      <Box
+        component="main"
+        // The offers hold nothing to focus: the scrolling box itself takes the focus, so the
+        // keyboard can scroll it.
+        tabIndex={0}
+        aria-label={SPECIALS_TITLE}
+        sx={{ flex: 1, overflowY: 'auto', backgroundColor: '#fff' }}
+      >
         {body.kind === 'loading' && <Progress />}
         {body.kind === 'failed' && (
           <RequestFailed message={tr(SPECIALS_FAILED)} onRetry={() => state.retry()} />

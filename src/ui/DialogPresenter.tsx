@@ -9,6 +9,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import FormControl from '@mui/material/FormControl';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -111,12 +112,14 @@ function ListDialog({ view }: { view: ListDialogView }) {
   return (
     <List aria-label={view.label} sx={{ minWidth: 280, py: 1 }}>
       {view.rows.map((row, index) => (
-        <ListItemButton key={index} onClick={row.onPress} sx={{ minHeight: 48, gap: 2 }}>
-          <span style={{ flex: 1 }}>
-            <RowText part={row.title} />
-          </span>
-          <RowText part={row.trailing} />
-        </ListItemButton>
+        <ListItem key={index} disablePadding>
+          <ListItemButton onClick={row.onPress} sx={{ minHeight: 48, gap: 2 }}>
+            <span style={{ flex: 1 }}>
+              <RowText part={row.title} />
+            </span>
+            <RowText part={row.trailing} />
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );

@@ -1,5 +1,6 @@
 // A vertical list that builds only the rows in view (and a few beyond), measuring each row as it
-// is drawn; the rows stand in one positioned list inside the scrolling box.
+// is drawn; the rows stand in one positioned list inside the scrolling box. Each built row is a
+// list item that tells its place in the whole list, so a screen reader counts every row.
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -11,20 +12,14 @@ import {
 } from '@tanstack/react-virtual';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 
-/** What a row passes to its outermost element so it can be placed and measured. */
-export interface LazyRowProps {
-  ref: (element: Element | null) => void;
-  'data-index': number;
-  style: CSSProperties;
-}
-
 export interface LazyListProps {
   count: number;
   /** A row's height before it has been measured; with `fixedSize`, every row's height. */
   estimateSize: number;
   /** Rows all of the one height: none is measured. */
   fixedSize?: boolean;
-  renderRow: (index: number, placement: LazyRowProps) => ReactNode;
+  /** A row's content; the list item around it is the list's. */
+  renderRow: (index: number) => ReactNode;
   /** The scrolling box (its size and place in the screen). */
   sx?: SxProps<Theme>;
   /** Room above the first row and below the last. */
@@ -32,7 +27,20 @@ export interface LazyListProps {
   paddingEnd?: number;
   /** Side margins of the list inside the box. */
   sideMargin?: number;
+  /**
+   * Names the box for rows that hold nothing to focus: the box then takes the focus itself, so
+   * the keyboard can scroll it.
+   */
+  readOnlyLabel?: string;
 }
+
+const ROW_STYLE: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  listStyle: 'none',
+};
 
 const noMeasure = () => undefined;
 
@@ -82,6 +90,7 @@ export function LazyList({
   paddingEnd = 0,
   sideMargin = 0,
   fixedSize = false,
+  readOnlyLabel,
 }: LazyListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the component reads it afresh each render
@@ -100,25 +109,30 @@ export function LazyList({
     useFlushSync: false,
   });
   return (
-    <Box ref={scroller} sx={{ overflowY: 'auto', ...sx }}>
+    <Box
+      ref={scroller}
+      sx={{ overflowY: 'auto', ...sx }}
+      {...(readOnlyLabel === undefined
+        ? {}
+        : { role: 'region', 'aria-label': readOnlyLabel, tabIndex: 0 })}
+    >
       <List
         disablePadding
         sx={{ position: 'relative', mx: `${String(sideMargin)}px` }}
         style={{ height: virtualizer.getTotalSize() }}
       >
-        {virtualizer.getVirtualItems().map((row) =>
-          renderRow(row.index, {
-            ref: fixedSize ? noMeasure : virtualizer.measureElement,
-            'data-index': row.index,
-            style: {
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${String(row.start)}px)`,
-            },
-          }),
-        )}
+        {virtualizer.getVirtualItems().map((row) => (
+          <li
+            key={row.key}
+            ref={fixedSize ? noMeasure : virtualizer.measureElement}
+            data-index={row.index}
+            aria-setsize={count}
+            aria-posinset={row.index + 1}
+            style={{ ...ROW_STYLE, transform: `translateY(${String(row.start)}px)` }}
+          >
+            {renderRow(row.index)}
+          </li>
+        ))}
       </List>
     </Box>
   );

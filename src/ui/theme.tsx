@@ -4,14 +4,24 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { cssColor, settings } from '../config/settings';
+import { darkenedAgainst, legiblePair, WHITE } from '../config/legibleColors';
+import { type Argb, cssColor, settings } from '../config/settings';
 import { focusRingComponents, focusRingGlobalStyles } from './focusRing';
 
-// Button labels are shown as written, not in capitals: the labels are the app's own texts.
+/** The CSS variable holding the accent as text on white. */
+const ACCENT_TEXT = '--platora-accent-text';
+
+// Button labels are shown as written, not in capitals: the labels are the app's own texts. A
+// focused field's label is text in the accent: it takes the accent's text shade.
 const theme = createTheme({
   cssVariables: true,
   typography: { button: { textTransform: 'none' } },
-  components: focusRingComponents,
+  components: {
+    ...focusRingComponents,
+    MuiFormLabel: {
+      styleOverrides: { root: { '&.Mui-focused': { color: `var(${ACCENT_TEXT})` } } },
+    },
+  },
 });
 
 const ACCENT_SHADES = ['main', 'light', 'dark', 'contrastText'] as const;
@@ -26,6 +36,30 @@ let appliedAccent: string | undefined;
 
 export function mainColorCss(): string {
   return cssColor(settings.mainColor);
+}
+
+/** Text in `text` on `background`, the darker of the two darkened where they are too alike. */
+export function legibleCss(
+  text: Argb,
+  background: Argb,
+): { color: string; backgroundColor: string } {
+  const pair = legiblePair(text, background);
+  return { color: cssColor(pair.text), backgroundColor: cssColor(pair.background) };
+}
+
+/** A colour drawn as text on `background` (white by default), darkened where too light. */
+export function textOnCss(color: Argb, background: Argb = WHITE): string {
+  return cssColor(darkenedAgainst(color, background));
+}
+
+/** The accent where it is drawn as text on white. */
+export function accentTextCss(): string {
+  return textOnCss(settings.mainColor);
+}
+
+/** A fill behind text in `text` (white by default), darkened where too light for it. */
+export function fillBehindCss(fill: Argb, text: Argb = WHITE): string {
+  return cssColor(legiblePair(text, fill).background);
 }
 
 /** "r g b" of a "#rgb", "#rrggbb" or "rgb(r, g, b)" colour, the form MUI's channel variables hold. */
@@ -50,6 +84,11 @@ export function colorChannels(color: string): string {
 /** Writes the accent's CSS variables on `root` (the document by default). */
 export function applyAccent(main: string, root: HTMLElement = document.documentElement): void {
   const accent = theme.palette.augmentColor({ color: { main } });
+  const [red, green, blue] = colorChannels(main).split(' ').map(Number) as [number, number, number];
+  root.style.setProperty(
+    ACCENT_TEXT,
+    textOnCss((0xff000000 | (red << 16) | (green << 8) | blue) >>> 0),
+  );
   for (const shade of ACCENT_SHADES) {
     root.style.setProperty(`--mui-palette-primary-${shade}`, accent[shade]);
     root.style.setProperty(`--mui-palette-primary-${shade}Channel`, colorChannels(accent[shade]));
