@@ -97,6 +97,9 @@ interface Walk {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The submit row's label is drawn in capitals. */
+const submitButton = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') });
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('button', { name, exact: true });
 
@@ -187,7 +190,7 @@ const SCREENS: { screen: string; reach: (walk: Walk) => Promise<void> }[] = [
     reach: async ({ page, t }) => {
       await page.getByRole('button', { name: t(pick.ADD_TO_ORDER) }).click();
       await page.getByRole('button', { name: `${t(pick.CART)}: 1`, exact: true }).click();
-      await expect(button(page, t(pick.SUBMIT_ORDER))).toBeVisible();
+      await expect(submitButton(page, t(pick.SUBMIT_ORDER))).toBeVisible();
     },
   },
   {
@@ -207,7 +210,7 @@ const SCREENS: { screen: string; reach: (walk: Walk) => Promise<void> }[] = [
         .getByRole('button', { name: /^Downtown/ })
         .click();
       await expect(page.getByText(t(pick.DELIVERY_FEES))).toBeVisible();
-      await button(page, t(pick.SUBMIT_ORDER)).click();
+      await submitButton(page, t(pick.SUBMIT_ORDER)).click();
       await expect(
         page.getByRole('dialog').getByLabel(t(pick.FIRST_NAME), { exact: true }),
       ).toBeVisible();

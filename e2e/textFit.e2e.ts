@@ -39,6 +39,13 @@ const cases: Case[] = [
     kinds: [],
   },
   {
+    name: 'a bar of chips that scrolls sideways',
+    body: `<div style="overflow-x: auto; overflow-y: hidden; white-space: nowrap">
+      ${Array.from({ length: 12 }, (_, i) => `<button>Category ${String(i)}</button>`).join('')}
+    </div>`,
+    kinds: [],
+  },
+  {
     name: 'faults of the screen under an open dialog',
     body: `<div style="width: 40px; overflow: hidden; white-space: nowrap">Clipped under the dialog</div>
       <button style="width: 20px; height: 20px">x</button>
@@ -55,6 +62,17 @@ const cases: Case[] = [
   {
     name: 'text clipped at the bottom of a box of fixed height',
     body: '<div style="width: 100px; height: 20px; overflow: hidden">Poulet rôti aux herbes de Provence</div>',
+    kinds: ['clipped'],
+  },
+  {
+    name: 'text in a box squeezed to nothing',
+    body: '<div style="display: flex"><h1 style="width: 0; overflow: hidden">Checkout</h1></div>',
+    kinds: ['clipped'],
+  },
+  {
+    name: 'a list that scrolls down but is wider than its box',
+    body: `<div style="width: 150px; height: 100px; overflow-y: auto">
+      <p style="min-width: 280px">Downtown, with the delivery fee</p></div>`,
     kinds: ['clipped'],
   },
   {

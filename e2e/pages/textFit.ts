@@ -81,14 +81,14 @@ export function findTextFitFaults(): Finding[] {
     }
   }
 
-  // Screen-reader-only text: clipped to nothing on purpose.
+  // Screen-reader-only text: taken out of the flow and clipped to nothing on purpose.
   const readerOnly = (element: Element) => {
     for (let at: Element | null = element; at; at = at.parentElement) {
       const style = getComputedStyle(at);
-      if (style.clip !== 'auto' && style.position === 'absolute') return true;
-      if (/inset\((50|100)%/.test(style.clipPath)) return true;
+      if (style.position !== 'absolute' && style.position !== 'fixed') continue;
+      if (style.clip !== 'auto' || /inset\((50|100)%/.test(style.clipPath)) return true;
       const rect = at.getBoundingClientRect();
-      if (style.overflow !== 'visible' && (rect.width <= 1 || rect.height <= 1)) return true;
+      if (style.overflow !== 'visible' && rect.width <= 1 && rect.height <= 1) return true;
     }
     return false;
   };
@@ -119,8 +119,9 @@ export function findTextFitFaults(): Finding[] {
     for (let at = start; at && seen; at = at.parentElement) {
       const style = getComputedStyle(at);
       const inside = paddingBox(at);
-      const sx = scrollsX(style);
+      // Reflow allows scrolling one way: a box that scrolls down hides what sticks out sideways.
       const sy = scrollsY(style);
+      const sx = scrollsX(style) && !sy;
       if (sx || sy) {
         const scrollBox = {
           left: sx ? inside.left : -Infinity,
@@ -131,7 +132,7 @@ export function findTextFitFaults(): Finding[] {
         seen = intersect(seen, scrollBox);
       }
       if (!seen) break;
-      const cx = clipsX(style);
+      const cx = clipsX(style) || (scrollsX(style) && sy);
       const cy = clipsY(style);
       if (!clippedBy && (cx || cy)) {
         const clipBox = {
