@@ -190,7 +190,7 @@ const SCREENS: { screen: string; reach: (walk: Walk) => Promise<void> }[] = [
     reach: async ({ page, t }) => {
       await page.getByRole('button', { name: t(pick.ADD_TO_ORDER) }).click();
       await page.getByRole('button', { name: `${t(pick.CART)}: 1`, exact: true }).click();
-      await expect(submitButton(page, t(pick.SUBMIT_ORDER))).toBeVisible();
+      await expect(button(page, t(pick.DELIVERY))).toBeVisible();
     },
   },
   {
@@ -210,20 +210,34 @@ const SCREENS: { screen: string; reach: (walk: Walk) => Promise<void> }[] = [
         .getByRole('button', { name: /^Downtown/ })
         .click();
       await expect(page.getByText(t(pick.DELIVERY_FEES))).toBeVisible();
-      await submitButton(page, t(pick.SUBMIT_ORDER)).click();
+      // The cart builds only the rows in view: the submit row comes as the list scrolls.
+      const submit = submitButton(page, t(pick.SUBMIT_ORDER));
+      await page.getByText(t(pick.DELIVERY_FEES)).hover();
+      await expect(async () => {
+        await page.mouse.wheel(0, 400);
+        await expect(submit).toBeVisible({ timeout: 500 });
+      }).toPass();
+      await submit.click();
       await expect(
         page.getByRole('dialog').getByLabel(t(pick.FIRST_NAME), { exact: true }),
       ).toBeVisible();
     },
   },
   {
-    screen: 'submitting message',
-    reach: async ({ page, t, service }) => {
+    screen: 'payment methods',
+    reach: async ({ page, t }) => {
       const dialog = page.getByRole('dialog');
       await dialog.getByLabel(t(pick.PHONE), { exact: true }).fill('5145550100');
       await dialog.getByLabel(t(pick.ADDRESS), { exact: true }).fill('12 Rue Saint-Paul');
       await dialog.getByRole('combobox').click();
+      await expect(page.getByRole('option', { name: 'Cash', exact: true })).toBeVisible();
+    },
+  },
+  {
+    screen: 'submitting message',
+    reach: async ({ page, t, service }) => {
       await page.getByRole('option', { name: 'Cash', exact: true }).click();
+      await expect(page.getByRole('listbox')).toBeHidden();
       await service.fault(ENDPOINTS.submitOrder.path, 'hold');
       await button(page, t(pick.CONFIRM_ORDER)).click();
       await expect(page.getByText(t(pick.SUBMITTING))).toBeVisible();

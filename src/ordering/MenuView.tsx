@@ -71,14 +71,14 @@ const MENU_CSS = `
 border:1px solid rgba(0,0,0,.12);background:rgba(0,0,0,.12)}
 .pl-chip[aria-pressed="true"]{background:#9e9e9e;border-color:#9e9e9e;font-weight:700}
 .pl-chip:focus-visible,.pl-cell:focus-visible{outline:2px solid #000;outline-offset:2px}
-.pl-row{position:absolute;top:0;left:0;width:100%;contain:layout style}
-.pl-cell-slot{position:absolute;top:0;contain:strict}
-.pl-cell{display:flex;flex-direction:column;width:100%;height:100%;padding:0;margin:0;text-align:start;font-family:Roboto,Helvetica,Arial,sans-serif;color:#000;
+.pl-row{position:absolute;top:0;left:0;width:100%;box-sizing:border-box;display:grid;align-items:stretch;contain:layout style}
+.pl-cell-slot{display:flex;min-width:0;contain:layout style}
+.pl-cell{display:flex;flex-direction:column;flex:1;min-width:0;padding:0 0 5px;margin:0;text-align:start;font-family:Roboto,Helvetica,Arial,sans-serif;color:#000;
 background:#fff;border:1px solid rgba(0,0,0,.12);border-radius:8px;overflow:hidden;cursor:pointer}
 .pl-cell:active{background:#f5f5f5}
 .pl-pic{display:block;box-sizing:border-box;width:100%;height:130px;padding:5px;flex-shrink:0}
 .pl-pic img{display:block;width:100%;height:100%;object-fit:cover;border-radius:8px;background:#f2f2f2}
-.pl-name{flex-shrink:0;margin-top:5px;padding:0 15px;font-weight:700;font-size:15px;line-height:1.25;overflow:hidden;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical}
+.pl-name{flex-shrink:0;margin-top:5px;padding:0 15px;font-weight:700;font-size:15px;line-height:1.25}
 .pl-price{flex-shrink:0;margin-top:5px;padding:0 15px;font-size:15px}
 `;
 
@@ -188,6 +188,8 @@ interface GridRowProps {
   cellWidth: number;
   cellHeight: number;
   top: number;
+  /** Measures the row: a long name or price makes its cells taller than the picture's ratio. */
+  measure: (element: Element | null) => void;
 }
 
 // A row keeps its place in the grid for as long as the grid is shown, so scrolling draws only the
@@ -200,27 +202,32 @@ const GridRow = memo(function GridRow({
   cellWidth,
   cellHeight,
   top,
+  measure,
 }: GridRowProps) {
   const cells: ReactNode[] = [];
   for (let column = 0; column < columns; column += 1) {
     const item = items[row * columns + column];
     if (!item) break;
     cells.push(
-      <div
-        key={column}
-        role="listitem"
-        className="pl-cell-slot"
-        style={{ left: column * (cellWidth + SPACING), width: cellWidth, height: cellHeight }}
-      >
+      <div key={column} role="listitem" className="pl-cell-slot">
         <ItemCell state={state} item={item} />
       </div>,
     );
   }
   return (
     <div
+      ref={measure}
+      data-index={row}
       className="pl-row"
-      // Positions are per row: inline, so no style rule is made per place.
-      style={{ height: cellHeight, transform: `translateY(${String(top)}px)` }}
+      // Positions are per row: inline, so no style rule is made per place. The row holds the
+      // spacing above and below its cells, so its measured height is its whole share of the grid.
+      style={{
+        minHeight: cellHeight + SPACING,
+        padding: `${String(SPACING / 2)}px 0`,
+        gridTemplateColumns: `repeat(${String(columns)}, ${String(cellWidth)}px)`,
+        columnGap: SPACING,
+        transform: `translateY(${String(top)}px)`,
+      }}
     >
       {cells}
     </div>
@@ -250,10 +257,15 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
     initialRect: { width: state.screenWidth, height: 0.76 * state.screenHeight },
     overscan: 2,
     // Scroll events are drawn with the next frame, not synchronously inside the event, and the
-    // grid is drawn again only when rows come into or leave the view: a row's place never changes.
+    // grid is drawn again only when rows come into or leave the view: a row moved by the measuring
+    // of the rows above it is moved in place.
     useFlushSync: false,
     directDomUpdates: true,
   });
+  // Rows measured at another width hold other cells.
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, columns, cellWidth]);
   return (
     <div
       ref={scroller}
@@ -268,6 +280,7 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
       }}
     >
       <div
+        ref={virtualizer.containerRef}
         style={{
           position: 'relative',
           margin: `0 ${String(SIDE)}px`,
@@ -283,7 +296,8 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
             columns={columns}
             cellWidth={cellWidth}
             cellHeight={cellHeight}
-            top={row.start + SPACING / 2}
+            top={row.start}
+            measure={virtualizer.measureElement}
           />
         ))}
       </div>

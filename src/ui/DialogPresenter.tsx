@@ -109,10 +109,15 @@ function PanelDialog({ view, titleId }: { view: PanelDialogView; titleId: string
 
 function ListDialog({ view }: { view: ListDialogView }) {
   return (
-    <List aria-label={view.label} sx={{ minWidth: 280, py: 1 }}>
+    <List aria-label={view.label} sx={{ minWidth: 'min(280px, 100%)', py: 1 }}>
       {view.rows.map((row, index) => (
-        <ListItemButton key={index} onClick={row.onPress} sx={{ minHeight: 48, gap: 2 }}>
-          <span style={{ flex: 1 }}>
+        // The trailing text goes under the title when both do not fit side by side.
+        <ListItemButton
+          key={index}
+          onClick={row.onPress}
+          sx={{ minHeight: 48, flexWrap: 'wrap', columnGap: 2 }}
+        >
+          <span style={{ flex: '1 1 8em' }}>
             <RowText part={row.title} />
           </span>
           <RowText part={row.trailing} />
@@ -162,10 +167,15 @@ function FormChoiceField({ choice }: { choice: FormChoice }) {
         labelId={labelId}
         value={value}
         onChange={(event) => choice.onChoose(event.target.value)}
-        sx={{ borderRadius: '5px', minHeight: 48 }}
+        // A long entry wraps rather than ending in an ellipsis.
+        sx={{
+          borderRadius: '5px',
+          minHeight: 48,
+          '& .MuiSelect-select.MuiSelect-select': { whiteSpace: 'normal' },
+        }}
       >
         {choice.entries.map((entry) => (
-          <MenuItem key={entry} value={entry} sx={{ minHeight: 48 }}>
+          <MenuItem key={entry} value={entry} sx={{ minHeight: 48, whiteSpace: 'normal' }}>
             {entry}
           </MenuItem>
         ))}
