@@ -213,7 +213,7 @@ export function findTextFitFaults(): Finding[] {
     }
 
     // A word (a piece ending at a hyphen) must stand on one line.
-    const piece = /[^\s\-\u2010\u2013\u2014]+[\-\u2010\u2013\u2014]?/g;
+    const piece = /[^\s\u2010\u2013\u2014-]+[\u2010\u2013\u2014-]?/g;
     for (let match = piece.exec(text); match; match = piece.exec(text)) {
       const wordRange = document.createRange();
       wordRange.setStart(textNode, match.index);

@@ -19,33 +19,26 @@ const TAB_ICONS: Record<TabIcon, ReactNode> = {
   menu: <Menu />,
 };
 
-/** The toolkit draws the selected tab's label at 0.875rem and the others at 0.75rem. */
-const SELECTED_GROWTH = 0.875 / 0.75;
-/** A tab's side padding (4 px each side). */
-const TAB_PADDING = 8;
-
-/** 4 when the widest label, drawn as the selected one, fits a quarter of the bar; else 2. */
+/**
+ * 4 when every label, as drawn now (the selected one larger), fits a quarter of the bar; else 2.
+ * The labels are measured as they change: the selected one grows, and the font may come late.
+ */
 function useTabColumns(bar: RefObject<HTMLElement | null>, labels: string): 2 | 4 {
   const [columns, setColumns] = useState<2 | 4>(4);
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
+    const spans = () => element.querySelectorAll('.MuiBottomNavigationAction-label');
     const fit = () => {
-      const spans = element.querySelectorAll('.MuiBottomNavigationAction-label');
       let widest = 0;
-      for (const span of spans) {
-        const grows = span.classList.contains('Mui-selected') ? 1 : SELECTED_GROWTH;
-        widest = Math.max(widest, span.getBoundingClientRect().width * grows);
-      }
-      setColumns(4 * (widest + TAB_PADDING) <= element.clientWidth ? 4 : 2);
+      for (const span of spans()) widest = Math.max(widest, span.getBoundingClientRect().width);
+      // A label may run into its tab's side padding, never into the next tab.
+      setColumns(4 * widest <= element.clientWidth ? 4 : 2);
     };
     fit();
-    // The bar's width, and the labels' when the font arrives or the selection moves.
     const observer = new ResizeObserver(fit);
     observer.observe(element);
-    for (const span of element.querySelectorAll('.MuiBottomNavigationAction-label')) {
-      observer.observe(span);
-    }
+    for (const span of spans()) observer.observe(span);
     return () => observer.disconnect();
   }, [bar, labels]);
   return columns;
@@ -81,9 +74,9 @@ export function BottomTabs({ nav, onTap }: { nav: BottomNavView; onTap: (index: 
             minWidth: 0,
             maxWidth: 'none',
             minHeight: 56,
-            px: `${String(TAB_PADDING / 2)}px`,
-            // Measured on one line: the columns are chosen so that it fits.
-            '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' },
+            px: 0.5,
+            // One line, as wide as its text, so it can be measured: the columns make it fit.
+            '& .MuiBottomNavigationAction-label': { display: 'inline-block', whiteSpace: 'nowrap' },
             '&.Mui-selected': { color: mainColorCss() },
           }}
         />

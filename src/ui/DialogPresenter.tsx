@@ -26,6 +26,7 @@ import {
   type PanelDialogView,
 } from './dialogView';
 import { useObservable } from './observable';
+import { NARROW } from './narrow';
 import { RowText } from './RowText';
 import { DIALOG_BUTTON_COLOR } from './theme';
 import { visuallyHidden } from './visuallyHidden';
@@ -109,7 +110,7 @@ function PanelDialog({ view, titleId }: { view: PanelDialogView; titleId: string
 
 function ListDialog({ view }: { view: ListDialogView }) {
   return (
-    <List aria-label={view.label} sx={{ minWidth: 'min(280px, 100%)', py: 1 }}>
+    <List aria-label={view.label} sx={{ minWidth: 280, py: 1, [NARROW]: { minWidth: 0 } }}>
       {view.rows.map((row, index) => (
         // The trailing text goes under the title when both do not fit side by side.
         <ListItemButton
