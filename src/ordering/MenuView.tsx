@@ -2,7 +2,7 @@
 // the chips and cells in view; pictures load as their cells come into view.
 import SearchIcon from '@mui/icons-material/Search';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   type ReactNode,
@@ -254,6 +254,12 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
     count: rowCount,
     getScrollElement: () => scroller.current,
     estimateSize: () => cellHeight + SPACING,
+    // A row is sized when the observer reports it, after layout: reading its height as it mounts
+    // would force a layout inside the task that draws it.
+    measureElement: (element, entry, instance) =>
+      entry
+        ? measureElement(element, entry, instance)
+        : (instance.itemSizeCache.get(instance.indexFromElement(element)) ?? cellHeight + SPACING),
     initialRect: { width: state.screenWidth, height: 0.76 * state.screenHeight },
     overscan: 2,
     // Scroll events are drawn with the next frame, not synchronously inside the event, and the
@@ -262,8 +268,13 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
     useFlushSync: false,
     directDomUpdates: true,
   });
-  // Rows measured at another width hold other cells.
+  // Rows measured at another width hold other cells. Not at the first drawing: nothing is
+  // measured yet, and a redraw would hold up the first cells.
+  const measuredFor = useRef(`${String(columns)} ${String(cellWidth)}`);
   useLayoutEffect(() => {
+    const shape = `${String(columns)} ${String(cellWidth)}`;
+    if (measuredFor.current === shape) return;
+    measuredFor.current = shape;
     virtualizer.measure();
   }, [virtualizer, columns, cellWidth]);
   return (
