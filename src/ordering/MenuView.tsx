@@ -186,7 +186,8 @@ interface GridRowProps {
   row: number;
   columns: number;
   cellWidth: number;
-  cellHeight: number;
+  /** The least height of the row, its spacing included. */
+  rowHeight: number;
   top: number;
   /** Measures the row: a long name or price makes its cells taller than the picture's ratio. */
   measure: (element: Element | null) => void;
@@ -200,7 +201,7 @@ const GridRow = memo(function GridRow({
   row,
   columns,
   cellWidth,
-  cellHeight,
+  rowHeight,
   top,
   measure,
 }: GridRowProps) {
@@ -222,7 +223,7 @@ const GridRow = memo(function GridRow({
       // Positions are per row: inline, so no style rule is made per place. The row holds the
       // spacing above and below its cells, so its measured height is its whole share of the grid.
       style={{
-        minHeight: cellHeight + SPACING,
+        minHeight: rowHeight,
         padding: `${String(SPACING / 2)}px 0`,
         gridTemplateColumns: `repeat(${String(columns)}, ${String(cellWidth)}px)`,
         columnGap: SPACING,
@@ -247,19 +248,20 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
   const inner = Math.max(width - 2 * SIDE, 100);
   const columns = Math.max(1, Math.ceil(inner / (CELL_MAX + SPACING)));
   const cellWidth = (inner - (columns - 1) * SPACING) / columns;
-  const cellHeight = cellWidth / CELL_RATIO;
+  // Whole pixels, as the rows are measured: a row of the usual height then moves nothing.
+  const rowHeight = Math.round(cellWidth / CELL_RATIO + SPACING);
   const rowCount = Math.ceil(items.length / columns);
   // eslint-disable-next-line react-hooks/incompatible-library -- the component reads it afresh each render
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller.current,
-    estimateSize: () => cellHeight + SPACING,
+    estimateSize: () => rowHeight,
     // A row is sized when the observer reports it, after layout: reading its height as it mounts
     // would force a layout inside the task that draws it.
     measureElement: (element, entry, instance) =>
       entry
         ? measureElement(element, entry, instance)
-        : (instance.itemSizeCache.get(instance.indexFromElement(element)) ?? cellHeight + SPACING),
+        : (instance.itemSizeCache.get(instance.indexFromElement(element)) ?? rowHeight),
     initialRect: { width: state.screenWidth, height: 0.76 * state.screenHeight },
     overscan: 2,
     // Scroll events are drawn with the next frame, not synchronously inside the event, and the
@@ -306,7 +308,7 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
             row={row.index}
             columns={columns}
             cellWidth={cellWidth}
-            cellHeight={cellHeight}
+            rowHeight={rowHeight}
             top={row.start}
             measure={virtualizer.measureElement}
           />
