@@ -18,7 +18,8 @@ function Card({ label, onPress }: { label: string; onPress: () => void }) {
       onClick={onPress}
       sx={{
         width: 160,
-        height: 90,
+        maxWidth: '100%',
+        minHeight: 90,
         backgroundColor: '#fff',
         borderRadius: '20px',
         border: '1px solid rgba(158, 158, 158, 0.2)',
@@ -33,6 +34,16 @@ function Card({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
+/** An icon and a text; on a narrow screen the text goes under its icon rather than off the screen. */
+const rowSx = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  justifyContent: 'center',
+  alignItems: 'center',
+  columnGap: '10px',
+  maxWidth: '100%',
+} as const;
+
 /** A part of the record that is missing is left out: its row is not drawn. */
 export function AccountPage({ state, view }: { state: MyHomePageState; view: AccountView }) {
   const { platform } = state.context;
@@ -40,29 +51,41 @@ export function AccountPage({ state, view }: { state: MyHomePageState; view: Acc
   return (
     <Box
       sx={{
-        height: '100%',
+        // At least the body's height, so the page stands centred in it and scrolls when taller.
+        minHeight: '100%',
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         px: 1,
+        py: 1,
+        textAlign: 'center',
       }}
     >
       {name !== '' && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <Box sx={rowSx}>
           <Badge aria-hidden />
           <Typography sx={{ fontSize: 18 }}>{name}</Typography>
         </Box>
       )}
       <Box sx={{ height: 5 }} />
       {view.email !== undefined && view.email !== '' && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <Box sx={rowSx}>
           <Email aria-hidden />
           <Typography sx={{ fontSize: 18 }}>{view.email}</Typography>
         </Box>
       )}
       <Box sx={{ height: 35 }} />
-      <Box sx={{ display: 'flex', gap: '20px', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: '20px',
+          justifyContent: 'center',
+          maxWidth: '100%',
+        }}
+      >
         <Card label={tr(MY_ORDERS)} onPress={view.onMyOrders} />
         <Card
           label={tr(ACCOUNT_SUPPORT)}

@@ -37,66 +37,78 @@ export function HomePageBody({ state }: { state: MyHomePageState }) {
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       </picture>
+      {/* The panel stands 50 above the bottom; a body too short for it scrolls it from its top. */}
       <Box
         sx={{
           position: 'absolute',
-          left: '50%',
-          transform: 'translateX(-50%)',
-          bottom: 50,
-          width: 350,
-          maxWidth: 'calc(100% - 16px)',
-          backgroundColor: 'rgba(255, 255, 255, 0.38)',
-          borderRadius: '20px',
+          inset: 0,
+          overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          pt: 1,
+          px: 1,
+          pb: '50px',
         }}
       >
-        <picture>
-          <source type="image/webp" srcSet={LOGO_WEBP} />
-          <Box
-            component="img"
-            src="assets/images/platora_round_logo.png"
-            alt={settings.restoName}
-            width={100}
-            height={100}
-            sx={{ display: 'block', width: 100, height: 'auto' }}
-          />
-        </picture>
-        <Box sx={{ height: 8 }} />
-        <Button
-          variant="contained"
-          disableElevation
-          startIcon={<Home />}
-          onClick={() => state.viewRestaurants()}
+        <Box
           sx={{
-            ...buttonSx,
-            minWidth: 300,
-            backgroundColor: cssColor(settings.viewRestoButton),
-            color: cssColor(settings.viewRestoButtonText),
-            '&:hover': { backgroundColor: cssColor(settings.viewRestoButton) },
+            mt: 'auto',
+            flexShrink: 0,
+            width: 350,
+            maxWidth: '100%',
+            backgroundColor: 'rgba(255, 255, 255, 0.38)',
+            borderRadius: '20px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            pt: 1,
           }}
         >
-          {tr(VIEW_RESTAURANTS)}
-        </Button>
-        <Box sx={{ height: 8 }} />
-        <Button
-          variant="contained"
-          disableElevation
-          startIcon={<AutoStories />}
-          onClick={() => state.viewSpecials()}
-          sx={{
-            ...buttonSx,
-            minWidth: 200,
-            backgroundColor: cssColor(settings.viewSpecialsButton),
-            color: cssColor(settings.viewSpecialsButtonText),
-            '&:hover': { backgroundColor: cssColor(settings.viewSpecialsButton) },
-          }}
-        >
-          {tr(VIEW_SPECIALS)}
-        </Button>
-        <Box sx={{ height: 20 }} />
+          <picture>
+            <source type="image/webp" srcSet={LOGO_WEBP} />
+            <Box
+              component="img"
+              src="assets/images/platora_round_logo.png"
+              alt={settings.restoName}
+              width={100}
+              height={100}
+              sx={{ display: 'block', width: 100, height: 'auto' }}
+            />
+          </picture>
+          <Box sx={{ height: 8 }} />
+          <Button
+            variant="contained"
+            disableElevation
+            startIcon={<Home />}
+            onClick={() => state.viewRestaurants()}
+            sx={{
+              ...buttonSx,
+              minWidth: 'min(300px, 100%)',
+              backgroundColor: cssColor(settings.viewRestoButton),
+              color: cssColor(settings.viewRestoButtonText),
+              '&:hover': { backgroundColor: cssColor(settings.viewRestoButton) },
+            }}
+          >
+            {tr(VIEW_RESTAURANTS)}
+          </Button>
+          <Box sx={{ height: 8 }} />
+          <Button
+            variant="contained"
+            disableElevation
+            startIcon={<AutoStories />}
+            onClick={() => state.viewSpecials()}
+            sx={{
+              ...buttonSx,
+              minWidth: 'min(200px, 100%)',
+              backgroundColor: cssColor(settings.viewSpecialsButton),
+              color: cssColor(settings.viewSpecialsButtonText),
+              '&:hover': { backgroundColor: cssColor(settings.viewSpecialsButton) },
+            }}
+          >
+            {tr(VIEW_SPECIALS)}
+          </Button>
+          <Box sx={{ height: 20 }} />
+        </Box>
       </Box>
     </Box>
   );

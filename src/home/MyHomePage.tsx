@@ -1,11 +1,5 @@
 // The home screen's frame: title bar, body, side menu on the trailing edge, bottom tabs.
-import AccountBox from '@mui/icons-material/AccountBox';
-import FoodBank from '@mui/icons-material/FoodBank';
-import Home from '@mui/icons-material/Home';
-import Menu from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
@@ -19,24 +13,18 @@ import { useLayoutEffect } from 'react';
 import { languageIndex, languageTag, tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import { useFrameContainer } from '../ui/frame';
+import { NARROW } from '../ui/narrow';
 import { Progress } from '../ui/Progress';
 import { useLazyModule } from '../ui/lazyModule';
 import { useScreenState } from '../ui/screenState';
-import { accentTextCss } from '../ui/theme';
 import { useViewFocus } from '../ui/viewFocus';
 import { HomePageBody } from './HomePageBody';
 import { homeBodies } from './homeBodies';
 import type { MyHomePageState } from './homeState';
-import type { HomeBody, TabIcon } from './homeViews';
+import { BottomTabs } from './BottomTabs';
+import type { HomeBody } from './homeViews';
 import { RestoList } from './RestoList';
-import { LOGOUT, MAIN_NAVIGATION } from './texts';
-
-const TAB_ICONS: Record<TabIcon, React.ReactNode> = {
-  home: <Home />,
-  accountBox: <AccountBox />,
-  foodBank: <FoodBank />,
-  menu: <Menu />,
-};
+import { LOGOUT } from './texts';
 
 /** The views not shown at start come in their own chunk, fetched when the page is idle. */
 function LaterBody({ state, body }: { state: MyHomePageState; body: HomeBody }) {
@@ -87,16 +75,38 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
         elevation={1}
         sx={{ backgroundColor: cssColor(settings.headerBackground) }}
       >
-        <Toolbar sx={{ justifyContent: 'center', position: 'relative', minHeight: 56 }}>
-          <Typography component="h1" sx={{ color: headerText, fontSize: 20, fontWeight: 500 }}>
+        <Toolbar
+          sx={{
+            // Equal sides keep the title centred; a side shrinks no narrower than the Logout
+            // button, so on a narrow screen the title moves aside rather than under it.
+            display: 'grid',
+            gridTemplateColumns: '1fr auto 1fr',
+            alignItems: 'center',
+            columnGap: 1,
+            minHeight: 56,
+            px: 1,
+            // Too narrow for both on one row: Logout goes under the title.
+            [NARROW]: {
+              display: 'flex',
+              flexWrap: 'wrap',
+              justifyContent: 'center',
+              '& > h1': { flex: '1 1 auto', textAlign: 'center' },
+              '& > button': { ml: 'auto' },
+            },
+          }}
+        >
+          <Typography
+            component="h1"
+            sx={{ gridColumn: 2, color: headerText, fontSize: 20, fontWeight: 500 }}
+          >
             {settings.restoName}
           </Typography>
           {state.showLogout && (
             <Button
               onClick={() => state.confirmLogout()}
               sx={{
-                position: 'absolute',
-                right: 8,
+                gridColumn: 3,
+                justifySelf: 'end',
                 color: headerText,
                 minHeight: 48,
                 textTransform: 'none',
@@ -115,40 +125,16 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
       >
         {state.isLoading ? <Progress /> : <Body state={state} body={state.currentBody} />}
       </Box>
-      <BottomNavigation
-        component="nav"
-        aria-label={tr(MAIN_NAVIGATION)}
-        showLabels
-        value={nav.selectedIndex}
-        sx={{ borderTop: '1px solid rgba(0,0,0,0.12)', minHeight: 56 }}
-      >
-        {nav.tabs.map((tab, index) => (
-          <BottomNavigationAction
-            key={tab.icon}
-            label={tab.label}
-            icon={TAB_ICONS[tab.icon]}
-            value={index}
-            onClick={() => state._onItemTapped(index)}
-            aria-current={index === nav.selectedIndex ? 'page' : undefined}
-            sx={{
-              minWidth: 0,
-              flex: 1,
-              minHeight: 56,
-              px: 0.5,
-              // "Ma Commande" stays on one line on a 360-unit screen.
-              '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' },
-              '&.Mui-selected': { color: accentTextCss() },
-            }}
-          />
-        ))}
-      </BottomNavigation>
+      <BottomTabs nav={nav} onTap={(index) => state._onItemTapped(index)} />
       <Drawer
         anchor="right"
         open={state.frameKey.isEndDrawerOpen}
         onClose={() => state.frameKey.closeEndDrawer()}
         container={container}
+        // On a narrow screen the menu leaves a strip of the screen beside it, to tap outside.
+        slotProps={{ paper: { sx: { maxWidth: 'calc(100% - 56px)' } } }}
       >
-        <Box sx={{ width: 280 }} role="presentation">
+        <Box sx={{ width: 280, maxWidth: '100%' }} role="presentation">
           <Box sx={{ backgroundColor: headerText, px: 2, py: 4 }}>
             <Typography
               component="h2"

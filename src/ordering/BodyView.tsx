@@ -19,6 +19,7 @@ import type { RowPart } from '../rows/parts';
 import { LazyList } from '../ui/LazyList';
 import { useObservable } from '../ui/observable';
 import { Progress } from '../ui/Progress';
+import { NARROW } from '../ui/narrow';
 import { legibleCss } from '../ui/theme';
 import { RequestFailed } from '../ui/RequestFailed';
 import type { MenuControllerState } from './menuController';
@@ -47,18 +48,31 @@ interface TileProps {
   opens?: boolean;
 }
 
+/** The texts take the row; the trailing part goes under them when both do not fit side by side. */
 function TileContent({ title, subtitle, trailing, renderControl, onRowTap, opens }: TileProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 2 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <RowPartView part={title} renderControl={renderControl} onRowTap={onRowTap} />
-        <RowPartView part={subtitle} secondary />
-      </Box>
-      {trailing && (
-        <Box sx={{ flexShrink: 0 }}>
-          <RowPartView part={trailing} />
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          columnGap: 2,
+          rowGap: 0.5,
+        }}
+      >
+        <Box sx={{ flex: '1 1 10em', minWidth: 0 }}>
+          <RowPartView part={title} renderControl={renderControl} onRowTap={onRowTap} />
+          <RowPartView part={subtitle} secondary />
         </Box>
-      )}
+        {trailing && (
+          <Box sx={{ flexShrink: 0, maxWidth: '100%', ml: 'auto' }}>
+            <RowPartView part={trailing} />
+          </Box>
+        )}
+      </Box>
       {opens && <ChevronRight aria-hidden sx={{ color: 'text.secondary' }} />}
     </Box>
   );
@@ -239,15 +253,19 @@ function CartRows({ state, rows }: { state: MenuControllerState; rows: readonly 
   );
 }
 
-// The submitting and confirmation views stand centred in the body.
+// The submitting and confirmation views stand centred in the body; taller than it, they scroll
+// from their top.
 const centredColumn = {
   flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
-  justifyContent: 'center',
+  justifyContent: 'safe center',
   p: 3,
   textAlign: 'center',
+  [NARROW]: { px: 2 },
 } as const;
 
 function Submitting() {

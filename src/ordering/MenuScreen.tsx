@@ -20,6 +20,7 @@ import { BodyView } from './BodyView';
 import type { MenuControllerState } from './menuController';
 import { ADD_TO_ORDER_LABEL, BACK, CART_LABEL, SAVE_LABEL, SEARCH_LABEL } from './texts';
 import type { ActionButton, BackButton, Body } from './views';
+import { NARROW } from '../ui/narrow';
 import { visuallyHidden } from '../ui/visuallyHidden';
 
 function BackButtonView({ state, button }: { state: MenuControllerState; button: BackButton }) {
@@ -53,19 +54,40 @@ function TitleBar({ state }: { state: MenuControllerState }) {
         color: cssColor(settings.headerTextColor),
       }}
     >
-      <Toolbar sx={{ px: 0.5, minHeight: 56, gap: 0.5 }} disableGutters>
-        <Box sx={{ width: 96, display: 'flex' }}>
+      <Toolbar
+        sx={{
+          px: 0.5,
+          minHeight: 56,
+          gap: 0.5,
+          // Too narrow for the title between the controls: it takes a row of its own beneath.
+          [NARROW]: { flexWrap: 'wrap', rowGap: 0 },
+        }}
+        disableGutters
+      >
+        <Box sx={{ width: 96, display: 'flex', [NARROW]: { width: 'auto' } }}>
           <BackButtonView state={state} button={state.backButton} />
         </Box>
         <Typography
           component="h1"
           variant="h6"
-          noWrap
-          sx={{ flex: 1, textAlign: 'center', color: cssColor(settings.headerTextColor) }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'center',
+            color: cssColor(settings.headerTextColor),
+            [NARROW]: { order: 1, flexBasis: '100%', px: 1, pb: 1 },
+          }}
         >
           {state.screenTitle}
         </Typography>
-        <Box sx={{ width: 96, display: 'flex', justifyContent: 'flex-end' }}>
+        <Box
+          sx={{
+            width: 96,
+            display: 'flex',
+            justifyContent: 'flex-end',
+            [NARROW]: { width: 'auto', ml: 'auto' },
+          }}
+        >
           <IconButton
             aria-label={tr(SEARCH_LABEL)}
             onClick={() => state.searchIconPressed()}

@@ -2,7 +2,7 @@
 // the chips and cells in view; pictures load as their cells come into view.
 import SearchIcon from '@mui/icons-material/Search';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   type ReactNode,
@@ -72,14 +72,14 @@ const MENU_CSS = `
 border:1px solid rgba(0,0,0,.12);background:rgba(0,0,0,.12)}
 .pl-chip[aria-pressed="true"]{background:#9e9e9e;border-color:#9e9e9e;font-weight:700}
 .pl-chip:focus-visible,.pl-cell:focus-visible{outline:2px solid #000;outline-offset:2px;box-shadow:0 0 0 2px #fff}
-.pl-row{position:absolute;top:0;left:0;width:100%;contain:layout style}
-.pl-cell-slot{position:absolute;top:0;contain:strict}
-.pl-cell{display:flex;flex-direction:column;width:100%;height:100%;padding:0;margin:0;text-align:start;font-family:Roboto,Helvetica,Arial,sans-serif;color:#000;
+.pl-row{position:absolute;top:0;left:0;width:100%;box-sizing:border-box;display:grid;align-items:stretch;contain:layout style}
+.pl-cell-slot{display:flex;min-width:0;contain:layout style}
+.pl-cell{display:flex;flex-direction:column;flex:1;min-width:0;padding:0 0 5px;margin:0;text-align:start;font-family:Roboto,Helvetica,Arial,sans-serif;color:#000;
 background:#fff;border:1px solid rgba(0,0,0,.12);border-radius:8px;overflow:hidden;cursor:pointer}
 .pl-cell:active{background:#f5f5f5}
 .pl-pic{display:block;box-sizing:border-box;width:100%;height:130px;padding:5px;flex-shrink:0}
 .pl-pic img{display:block;width:100%;height:100%;object-fit:cover;border-radius:8px;background:#f2f2f2}
-.pl-name{flex-shrink:0;margin-top:5px;padding:0 15px;font-weight:700;font-size:15px;line-height:1.25;overflow:hidden;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical}
+.pl-name{flex-shrink:0;margin-top:5px;padding:0 15px;font-weight:700;font-size:15px;line-height:1.25}
 .pl-price{flex-shrink:0;margin-top:5px;padding:0 15px;font-size:15px}
 `;
 
@@ -187,8 +187,11 @@ interface GridRowProps {
   row: number;
   columns: number;
   cellWidth: number;
-  cellHeight: number;
+  /** The least height of the row, its spacing included. */
+  rowHeight: number;
   top: number;
+  /** Measures the row: a long name or price makes its cells taller than the picture's ratio. */
+  measure: (element: Element | null) => void;
 }
 
 // A row keeps its place in the grid for as long as the grid is shown, so scrolling draws only the
@@ -199,29 +202,34 @@ const GridRow = memo(function GridRow({
   row,
   columns,
   cellWidth,
-  cellHeight,
+  rowHeight,
   top,
+  measure,
 }: GridRowProps) {
   const cells: ReactNode[] = [];
   for (let column = 0; column < columns; column += 1) {
     const item = items[row * columns + column];
     if (!item) break;
     cells.push(
-      <div
-        key={column}
-        role="listitem"
-        className="pl-cell-slot"
-        style={{ left: column * (cellWidth + SPACING), width: cellWidth, height: cellHeight }}
-      >
+      <div key={column} role="listitem" className="pl-cell-slot">
         <ItemCell state={state} item={item} />
       </div>,
     );
   }
   return (
     <div
+      ref={measure}
+      data-index={row}
       className="pl-row"
-      // Positions are per row: inline, so no style rule is made per place.
-      style={{ height: cellHeight, transform: `translateY(${String(top)}px)` }}
+      // Positions are per row: inline, so no style rule is made per place. The row holds the
+      // spacing above and below its cells, so its measured height is its whole share of the grid.
+      style={{
+        minHeight: rowHeight,
+        padding: `${String(SPACING / 2)}px 0`,
+        gridTemplateColumns: `repeat(${String(columns)}, ${String(cellWidth)}px)`,
+        columnGap: SPACING,
+        transform: `translateY(${String(top)}px)`,
+      }}
     >
       {cells}
     </div>
@@ -241,20 +249,37 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
   const inner = Math.max(width - 2 * SIDE, 100);
   const columns = Math.max(1, Math.ceil(inner / (CELL_MAX + SPACING)));
   const cellWidth = (inner - (columns - 1) * SPACING) / columns;
-  const cellHeight = cellWidth / CELL_RATIO;
+  // Whole pixels, as the rows are measured: a row of the usual height then moves nothing.
+  const rowHeight = Math.round(cellWidth / CELL_RATIO + SPACING);
   const rowCount = Math.ceil(items.length / columns);
   // eslint-disable-next-line react-hooks/incompatible-library -- the component reads it afresh each render
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller.current,
-    estimateSize: () => cellHeight + SPACING,
+    estimateSize: () => rowHeight,
+    // A row is sized when the observer reports it, after layout: reading its height as it mounts
+    // would force a layout inside the task that draws it.
+    measureElement: (element, entry, instance) =>
+      entry
+        ? measureElement(element, entry, instance)
+        : (instance.itemSizeCache.get(instance.indexFromElement(element)) ?? rowHeight),
     initialRect: { width: state.screenWidth, height: 0.76 * state.screenHeight },
     overscan: 2,
     // Scroll events are drawn with the next frame, not synchronously inside the event, and the
-    // grid is drawn again only when rows come into or leave the view: a row's place never changes.
+    // grid is drawn again only when rows come into or leave the view: a row moved by the measuring
+    // of the rows above it is moved in place.
     useFlushSync: false,
     directDomUpdates: true,
   });
+  // Rows measured at another width hold other cells. Not at the first drawing: nothing is
+  // measured yet, and a redraw would hold up the first cells.
+  const measuredFor = useRef(`${String(columns)} ${String(cellWidth)}`);
+  useLayoutEffect(() => {
+    const shape = `${String(columns)} ${String(cellWidth)}`;
+    if (measuredFor.current === shape) return;
+    measuredFor.current = shape;
+    virtualizer.measure();
+  }, [virtualizer, columns, cellWidth]);
   return (
     <div
       ref={scroller}
@@ -269,6 +294,7 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
       }}
     >
       <div
+        ref={virtualizer.containerRef}
         style={{
           position: 'relative',
           margin: `0 ${String(SIDE)}px`,
@@ -283,8 +309,9 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
             row={row.index}
             columns={columns}
             cellWidth={cellWidth}
-            cellHeight={cellHeight}
-            top={row.start + SPACING / 2}
+            rowHeight={rowHeight}
+            top={row.start}
+            measure={virtualizer.measureElement}
           />
         ))}
       </div>

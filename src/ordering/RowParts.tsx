@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { tr } from '../config/language';
 import { cssColor } from '../config/settings';
 import type { RowPart } from '../rows/parts';
+import { NARROW } from '../ui/narrow';
 import { RowText } from '../ui/RowText';
 import { legibleCss, textOnCss } from '../ui/theme';
 import { DECREASE_LABEL, INCREASE_LABEL } from './texts';
@@ -79,7 +80,7 @@ export function RowPartView({ part, renderControl, onRowTap, secondary }: RowPar
           <Typography
             component="span"
             aria-live="polite"
-            sx={{ minWidth: 64, textAlign: 'center' }}
+            sx={{ minWidth: 64, textAlign: 'center', [NARROW]: { minWidth: 48 } }}
           >
             {part.text}
           </Typography>

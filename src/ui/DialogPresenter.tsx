@@ -27,6 +27,7 @@ import {
   type PanelDialogView,
 } from './dialogView';
 import { useObservable } from './observable';
+import { NARROW } from './narrow';
 import { RowText } from './RowText';
 import { DIALOG_BUTTON_COLOR } from './theme';
 import { visuallyHidden } from './visuallyHidden';
@@ -110,11 +111,15 @@ function PanelDialog({ view, titleId }: { view: PanelDialogView; titleId: string
 
 function ListDialog({ view }: { view: ListDialogView }) {
   return (
-    <List aria-label={view.label} sx={{ minWidth: 280, py: 1 }}>
+    <List aria-label={view.label} sx={{ minWidth: 280, py: 1, [NARROW]: { minWidth: 0 } }}>
       {view.rows.map((row, index) => (
+        // The trailing text goes under the title when both do not fit side by side.
         <ListItem key={index} disablePadding>
-          <ListItemButton onClick={row.onPress} sx={{ minHeight: 48, gap: 2 }}>
-            <span style={{ flex: 1 }}>
+          <ListItemButton
+            onClick={row.onPress}
+            sx={{ minHeight: 48, flexWrap: 'wrap', columnGap: 2 }}
+          >
+            <span style={{ flex: '1 1 8em' }}>
               <RowText part={row.title} />
             </span>
             <RowText part={row.trailing} />
@@ -165,10 +170,15 @@ function FormChoiceField({ choice }: { choice: FormChoice }) {
         labelId={labelId}
         value={value}
         onChange={(event) => choice.onChoose(event.target.value)}
-        sx={{ borderRadius: '5px', minHeight: 48 }}
+        // A long entry wraps rather than ending in an ellipsis.
+        sx={{
+          borderRadius: '5px',
+          minHeight: 48,
+          '& .MuiSelect-select.MuiSelect-select': { whiteSpace: 'normal' },
+        }}
       >
         {choice.entries.map((entry) => (
-          <MenuItem key={entry} value={entry} sx={{ minHeight: 48 }}>
+          <MenuItem key={entry} value={entry} sx={{ minHeight: 48, whiteSpace: 'normal' }}>
             {entry}
           </MenuItem>
         ))}

@@ -3,6 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { BackControl } from './BackControl';
+import { NARROW } from './narrow';
 
 export interface TitleBarProps {
   title: string;
@@ -24,7 +25,15 @@ export function TitleBar({ title, onBack, background, color, backColor = color }
         </span>
         <Typography
           component="h1"
-          sx={{ color, fontSize: 20, fontWeight: 500, px: 7, textAlign: 'center' }}
+          sx={{
+            color,
+            fontSize: 20,
+            fontWeight: 500,
+            px: 7,
+            textAlign: 'center',
+            // Room for the back control only: a long word has the rest of a narrow bar.
+            [NARROW]: { pr: 1 },
+          }}
         >
           {title}
         </Typography>

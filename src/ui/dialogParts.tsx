@@ -2,6 +2,7 @@
 import { useId } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { DialogPresenter, framingOf } from './DialogPresenter';
+import { NARROW } from './narrow';
 import type { DialogRoute, Navigator } from './navigator';
 
 export interface DialogEntryProps {
@@ -10,6 +11,14 @@ export interface DialogEntryProps {
   open: boolean;
   container: HTMLElement | null | undefined;
 }
+
+/** On a narrow screen the dialog takes nearly the whole width, with less padding inside. */
+const narrowDialog = {
+  [NARROW]: {
+    '& .MuiDialog-paper': { m: 1, maxWidth: 'calc(100% - 16px)', maxHeight: 'calc(100% - 16px)' },
+    '& .MuiDialogTitle-root, & .MuiDialogContent-root': { px: 2 },
+  },
+} as const;
 
 /** A dialog entry: the modal frame around the presenter; outside taps and Escape pop it. */
 export function DialogEntry({ navigator, route, open, container }: DialogEntryProps) {
@@ -21,6 +30,7 @@ export function DialogEntry({ navigator, route, open, container }: DialogEntryPr
       container={container}
       onClose={() => navigator.popIfTop(route)}
       transitionDuration={{ enter: 150, exit: 0 }}
+      sx={narrowDialog}
       aria-labelledby={framing.labelledBy}
       slotProps={{
         paper: {
