@@ -5,7 +5,8 @@ import { createFakePlatform } from '../platform/fakes';
 import { MyApp } from './MyApp';
 import { scriptedService } from '../testing/scriptedService';
 
-it('starts portrait, in en-US, reports "/" when it is shown, and pops the top entry on the system back action', async () => {
+/** The whole app on a fake platform, its home screen shown. */
+async function drawApp() {
   const platform = createFakePlatform();
   const service = scriptedService({
     getOrderStatus: () => Promise.resolve(undefined),
@@ -13,6 +14,11 @@ it('starts portrait, in en-US, reports "/" when it is shown, and pops the top en
   });
   await render(<MyApp platform={platform} service={service} />);
   await expect.element(page.getByRole('button', { name: 'View Restaurants' })).toBeVisible();
+  return platform;
+}
+
+it('starts portrait, in en-US, reports "/" when it is shown, and pops the top entry on the system back action', async () => {
+  const platform = await drawApp();
   expect(platform.orientation.locks).toBe(1);
   expect(document.documentElement.lang).toBe('en-US');
   expect(platform.analytics.screens).toEqual(['/']);
@@ -34,13 +40,7 @@ it('starts portrait, in en-US, reports "/" when it is shown, and pops the top en
 });
 
 it('sets <html lang> to the language chosen in the language dialog', async () => {
-  const platform = createFakePlatform();
-  const service = scriptedService({
-    getOrderStatus: () => Promise.resolve(undefined),
-    fetchSpecials: () => Promise.resolve([]),
-  });
-  await render(<MyApp platform={platform} service={service} />);
-  await expect.element(page.getByRole('button', { name: 'View Restaurants' })).toBeVisible();
+  await drawApp();
   expect(document.documentElement.lang).toBe('en-US');
 
   await page.getByRole('button', { name: 'More', exact: true }).click();
