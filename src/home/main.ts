@@ -12,11 +12,12 @@ import { MyApp } from './MyApp';
 export async function main(container: HTMLElement | null = document.getElementById('root')) {
   if (!container) throw new Error('start-up: the page has no #root element');
   const root = createRoot(container);
+  // Inside the shells the native adapters' chunk loads meanwhile.
+  const platform = createPlatform();
   try {
     await initFirebase();
   } catch (error) {
-    // initFirebase settles quietly by itself; this guards the start against a broken build.
     diag.error('start-up: Firebase initialisation failed:', error);
   }
-  root.render(createElement(MyApp, { platform: createPlatform() }));
+  root.render(createElement(MyApp, { platform: await platform }));
 }
