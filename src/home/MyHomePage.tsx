@@ -8,20 +8,16 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { languageIndex, tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
-import { useFrameContainer } from '../ui/frame';
 import { Progress } from '../ui/Progress';
 import { useLazyModule } from '../ui/lazyModule';
 import { useScreenState } from '../ui/screenState';
 import { mainColorCss } from '../ui/theme';
 import { HomePageBody } from './HomePageBody';
+import { sideMenu } from './sideMenuModule';
 import { homeBodies } from './homeBodies';
 import type { MyHomePageState } from './homeState';
 import type { HomeBody, TabIcon } from './homeViews';
@@ -62,12 +58,19 @@ function Body({ state, body }: { state: MyHomePageState; body: HomeBody }) {
   }
 }
 
+/**
+ * The side menu comes with the later views' code, fetched when the page is idle: closed, it draws
+ * nothing, so the home screen's first paint needs none of it.
+ */
+function SideMenuSlot({ state }: { state: MyHomePageState }) {
+  const module = useLazyModule(sideMenu);
+  return module ? <module.SideMenu state={state} /> : null;
+}
+
 export function MyHomePage({ state }: { state: MyHomePageState }) {
   useScreenState(state);
-  const container = useFrameContainer();
   const headerText = cssColor(settings.headerTextColor);
   const nav = state._getBottomNav(languageIndex);
-  const menu = state._getSideMenu();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar
@@ -126,31 +129,7 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
           />
         ))}
       </BottomNavigation>
-      <Drawer
-        anchor="right"
-        open={state.frameKey.isEndDrawerOpen}
-        onClose={() => state.frameKey.closeEndDrawer()}
-        container={container}
-      >
-        <Box sx={{ width: 280 }} role="presentation">
-          <Box sx={{ backgroundColor: headerText, px: 2, py: 4 }}>
-            <Typography
-              component="h2"
-              sx={{ color: cssColor(settings.headerBackground), fontSize: 24 }}
-            >
-              {menu.header}
-            </Typography>
-          </Box>
-          <List>
-            {menu.entries.map((entry, index) => (
-              // Keyed by place, so focus comes back to the entry after a change of language.
-              <ListItemButton key={index} onClick={entry.onPress} sx={{ minHeight: 48 }}>
-                <ListItemText primary={entry.label} />
-              </ListItemButton>
-            ))}
-          </List>
-        </Box>
-      </Drawer>
+      <SideMenuSlot state={state} />
     </Box>
   );
 }
