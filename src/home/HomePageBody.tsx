@@ -64,7 +64,7 @@ export function HomePageBody({ state }: { state: MyHomePageState }) {
             sx={{ display: 'block', width: 100, height: 'auto' }}
           />
         </picture>
-        <Box sx={{ height: 8 }} />
+        <div style={{ height: 8 }} />
         <Button
           variant="contained"
           disableElevation
@@ -80,7 +80,7 @@ export function HomePageBody({ state }: { state: MyHomePageState }) {
         >
           {tr(VIEW_RESTAURANTS)}
         </Button>
-        <Box sx={{ height: 8 }} />
+        <div style={{ height: 8 }} />
         <Button
           variant="contained"
           disableElevation
@@ -96,7 +96,7 @@ export function HomePageBody({ state }: { state: MyHomePageState }) {
         >
           {tr(VIEW_SPECIALS)}
         </Button>
-        <Box sx={{ height: 20 }} />
+        <div style={{ height: 20 }} />
       </Box>
     </Box>
   );

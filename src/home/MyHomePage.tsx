@@ -59,11 +59,11 @@ function Body({ state, body }: { state: MyHomePageState; body: HomeBody }) {
 }
 
 /**
- * The side menu comes with the later views' code, fetched when the page is idle: closed, it draws
- * nothing, so the home screen's first paint needs none of it.
+ * The side menu's code is fetched when the page is idle, or at once when the menu opens before:
+ * closed, it draws nothing, so the home screen's first paint needs none of it.
  */
 function SideMenuSlot({ state }: { state: MyHomePageState }) {
-  const module = useLazyModule(sideMenu);
+  const module = useLazyModule(sideMenu, state.frameKey.isEndDrawerOpen ? 'now' : 'idle');
   return module ? <module.SideMenu state={state} /> : null;
 }
 

@@ -4,7 +4,6 @@
 import type { Analytics, AnalyticsParams, Diagnostics, PushMessaging } from './contracts';
 import type { FirebaseSettings, FirebaseWebConfig } from './firebaseSettings';
 
-export { firebaseSettingsFromEnv } from './firebaseSettings';
 export type { FirebaseSettings, FirebaseWebConfig } from './firebaseSettings';
 
 /** What the web side needs from the `firebase` package (loaded on demand). */

@@ -6,6 +6,7 @@ import { diag } from './diag';
 import { realDevice } from './device';
 import { firebaseSettingsFromEnv } from './firebaseSettings';
 import { createBrowserHistory, inertHistory } from './history';
+import { idle } from './idle';
 import { createWebLauncher } from './launcher';
 import { createLazyFirebase, type LazyFirebase } from './lazyFirebase';
 import type { NativeAdapters } from './native';
@@ -25,9 +26,12 @@ function firebaseServices(): LazyFirebase {
   if (firebase) return firebase;
   const native = isNativeShell();
   const settings = firebaseSettingsFromEnv(import.meta.env as Record<string, unknown>);
-  firebase = createLazyFirebase(native || settings.web !== undefined, async () =>
-    (await import('./firebaseStart')).createFirebaseServices(settings, native, diag),
-  );
+  const needsStart = native || settings.web !== undefined;
+  firebase = createLazyFirebase(needsStart, async () => {
+    // Off, nothing waits for it: its code comes once the home screen is drawn.
+    if (!needsStart) await idle();
+    return (await import('./firebaseStart')).createFirebaseServices(settings, native, diag);
+  });
   return firebase;
 }
 

@@ -3,12 +3,13 @@
 // shells the files ship with the app itself, and a worker would only keep old copies after an
 // update, so it is registered in browsers only.
 import type { Diagnostics } from './contracts';
+import { whenIdle } from './idle';
 import { isNativeShell } from './shell';
 
 export function registerServiceWorker(diag: Diagnostics): void {
   if (isNativeShell() || !('serviceWorker' in navigator)) return;
-  // Once the page has loaded, so neither its code nor the registration competes with the
-  // start-up's own requests.
+  // Once the page has loaded and drawn, so neither its code nor the registration competes with
+  // the start-up.
   const register = () =>
     import('virtual:pwa-register').then(
       ({ registerSW }) =>
@@ -20,6 +21,5 @@ export function registerServiceWorker(diag: Diagnostics): void {
         }),
       (error: unknown) => diag.error('service worker: registration failed:', error),
     );
-  if (document.readyState === 'complete') void register();
-  else window.addEventListener('load', () => void register(), { once: true });
+  whenIdle(() => void register());
 }
