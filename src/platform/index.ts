@@ -9,7 +9,7 @@ import { createBrowserHistory, inertHistory } from './history';
 import { idle } from './idle';
 import { createWebLauncher } from './launcher';
 import { createLazyFirebase, type LazyFirebase } from './lazyFirebase';
-import type { NativeAdapters } from './native';
+import type { ShellAdapters } from './native';
 import { loadNative } from './nativeLoader';
 import { createScheduler } from './scheduler';
 import { createWebOrientation, webBackButton } from './screen';
@@ -40,7 +40,7 @@ export function initFirebase(): Promise<void> {
   return firebaseServices().init();
 }
 
-function webAdapters(): NativeAdapters {
+function webAdapters(): ShellAdapters {
   return {
     store: createPreferencesStore(
       createWebPreferences(() => window.localStorage),

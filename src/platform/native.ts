@@ -12,14 +12,15 @@ import { createNativeLauncher } from './launcher';
 import { createNativeBackButton, createNativeOrientation } from './screen';
 import { createPreferencesStore } from './store';
 
-export interface NativeAdapters {
+/** The adapters that differ between the shells and the web (index.ts has the web's). */
+export interface ShellAdapters {
   store: KeyValueStore;
   launcher: UrlLauncher;
   orientation: Orientation;
   backButton: BackButton;
 }
 
-export function createNativeAdapters(diag: Diagnostics): NativeAdapters {
+export function createNativeAdapters(diag: Diagnostics): ShellAdapters {
   return {
     store: createPreferencesStore(Preferences, diag),
     launcher: createNativeLauncher(AppLauncher, diag),
