@@ -10,22 +10,17 @@ export const SPLASH_WAIT_MS = 300;
 
 /**
  * The splash's picture is the page's largest paint. The first render holds the main thread for a
- * while, so it waits until the picture (already on its way, preloaded by index.html) has arrived
- * and a frame has drawn it, or for `SPLASH_WAIT_MS` at most when it is slow to come.
+ * while, so it waits until the picture (already on its way, preloaded by index.html) has been
+ * drawn, or for `SPLASH_WAIT_MS` at most when it is slow to come.
  */
 export function splashDrawn(container: HTMLElement, limitMs = SPLASH_WAIT_MS): Promise<void> {
   const picture = container.querySelector<HTMLImageElement>('img.splash-picture');
   if (!picture || document.visibilityState === 'hidden') return Promise.resolve();
-  const arrived = picture.complete
-    ? Promise.resolve()
-    : new Promise<void>((done) => {
-        picture.addEventListener('load', () => done(), { once: true });
-        picture.addEventListener('error', () => done(), { once: true });
-      });
-  // The frame that draws it (its decoding goes on off the main thread), then the task after it.
-  const drawn = arrived.then(
-    () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))),
-  );
+  const drawn = picture
+    .decode()
+    .catch(() => undefined)
+    // The frame that draws it, then the task after that frame.
+    .then(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
   return Promise.race([drawn, new Promise<void>((done) => setTimeout(done, limitMs))]);
 }
 

@@ -40,8 +40,9 @@ describe('the first render and the splash picture', () => {
 
   it('a picture still on its way holds the render for the limit only', async () => {
     const container = splash((picture) => {
-      // Never complete, as when the picture's answer does not come.
-      Object.defineProperty(picture, 'complete', { value: false });
+      picture.src = PIXEL;
+      // Never decoded, as when the picture's answer does not come.
+      picture.decode = () => new Promise<void>(() => undefined);
     });
     const time = await waited(container, 150);
     expect(time).toBeGreaterThanOrEqual(140);
