@@ -62,8 +62,9 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/{ui,home,ordering,followup,specials,service,config,rows}/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.browser.test.tsx'],
+    // domain/ has its own, stricter list above.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/domain/**'],
     rules: {
       'no-restricted-imports': [
         'error',

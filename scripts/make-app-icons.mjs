@@ -31,6 +31,8 @@ const SPLASH_SIZES = {
  */
 export function appPictures() {
   const pictures = [
+    // The page's favicon: browsers draw it at 16 to 48 pixels.
+    { file: 'public/icons/favicon-48.png', width: 48, height: 48, logo: 0.96 },
     { file: 'public/icons/icon-192.png', width: 192, height: 192, logo: 0.96 },
     { file: 'public/icons/icon-512.png', width: 512, height: 512, logo: 0.96 },
     {
@@ -118,14 +120,16 @@ async function draw(page, { width, height, background, logo }) {
   });
 }
 
-async function main() {
+/** `npm run icons` draws every picture; `npm run icons -- FILE...` only the files named. */
+async function main(only) {
   const browser = await chromium.launch({
     executablePath: requireChromium(),
     args: chromiumArgs(),
   });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const picture of appPictures()) {
+    const chosen = appPictures().filter((p) => only.length === 0 || only.includes(p.file));
+    for (const picture of chosen) {
       const bytes = await draw(page, picture);
       const path = join(ROOT, picture.file);
       mkdirSync(dirname(path), { recursive: true });
@@ -143,4 +147,4 @@ async function main() {
   writeFileSync(join(ROOT, ANDROID_RES, 'values/ic_launcher_background.xml'), colour);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main(process.argv.slice(2));

@@ -1,11 +1,12 @@
 // Draws the app's image assets into public/assets/images/ (`npm run assets`). Every picture is an
-// SVG drawn here and rasterised by the local Chromium; GIFs are encoded with gifenc. The results
-// are committed, so builds and CI never run this.
+// SVG drawn here and rasterised by the local Chromium; GIFs are encoded with gifenc, AVIF copies
+// with sharp (Chromium writes no AVIF). The results are committed, so builds and CI never run this.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
 import gifenc from 'gifenc';
+import sharp from 'sharp';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
 import { logoSvg, SERIF } from './logo.mjs';
 
@@ -355,6 +356,16 @@ async function webpCopies(page, png, file, widths) {
   }
 }
 
+/** AVIF copies at the same widths as the WebP ones, smaller again ("marquee_new_home-390.avif"). */
+async function avifCopies(png, file, widths) {
+  for (const width of widths) {
+    const bytes = await sharp(png).resize({ width }).avif({ quality: 55, effort: 6 }).toBuffer();
+    const name = file.replace(/\.\w+$/, `-${width}.avif`);
+    writeFileSync(join(OUT, name), bytes);
+    console.log(`${name}: ${width} wide, ${bytes.length} bytes`);
+  }
+}
+
 async function render(page, { width, height, svg }, file, webpWidths = []) {
   await page.setViewportSize({ width, height });
   await page.setContent(
@@ -364,6 +375,7 @@ async function render(page, { width, height, svg }, file, webpWidths = []) {
   if (webpWidths.length > 0) {
     const png = await page.screenshot({ ...shot, type: 'png', omitBackground: true });
     await webpCopies(page, png, file, webpWidths);
+    await avifCopies(png, file, webpWidths);
   }
   let bytes;
   if (file.endsWith('.jpg')) {

@@ -94,7 +94,8 @@ describe('the production build', () => {
     const precached = new Set([...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]));
     const shell = files(out).filter(
       (file) =>
-        /\.(js|css|html|png|jpg|webp|gif|webmanifest)$/.test(file) && !/^(sw|workbox-)/.test(file),
+        /\.(js|css|html|png|jpg|webp|avif|gif|webmanifest)$/.test(file) &&
+        !/^(sw|workbox-)/.test(file),
     );
     expect([...precached].sort()).toEqual(shell.sort());
     expect(shell.some((file) => file.includes('decode.worker'))).toBe(true);

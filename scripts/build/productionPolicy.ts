@@ -2,7 +2,7 @@
 // the refusal of plain HTTP to a service that is not on this machine. Both read the same
 // build-time variables as the app's settings.
 import { serviceAddress, type ServiceAddress } from '../../src/config/serviceAddress.ts';
-import { firebaseSettingsFromEnv } from '../../src/platform/firebase.ts';
+import { firebaseSettingsFromEnv } from '../../src/platform/firebaseSettings.ts';
 import { isLoopbackHost } from './loopback.ts';
 
 type BuildEnv = Record<string, unknown>;

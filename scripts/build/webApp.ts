@@ -36,7 +36,7 @@ export function webAppOptions(): Partial<VitePWAOptions> {
     workbox: {
       // Everything the build emits, lazily loaded chunks and the decoding worker included (the
       // plugin adds the manifest itself).
-      globPatterns: ['**/*.{js,css,html,png,jpg,webp,gif,svg}'],
+      globPatterns: ['**/*.{js,css,html,png,jpg,webp,avif,gif,svg}'],
       // Any address of the app opens the app, never the browser's offline page.
       navigateFallback: 'index.html',
       cleanupOutdatedCaches: true,

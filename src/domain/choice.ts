@@ -1,6 +1,7 @@
 // One choice of an option. `option` points back at its owner; special-instructions entries
 // (choiceId "") have none.
-import { type JsonObject, readPriceText, readText, requireObject } from './json';
+import { type JsonObject, readText, requireObject } from './json';
+import { readPriceText } from './jsonPrices';
 import type { Option } from './option';
 
 export class Choice {

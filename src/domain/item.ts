@@ -1,6 +1,7 @@
 // One menu item; a copy of it is one cart line.
 import { PriceSum } from './decimalSum';
-import { type JsonObject, readPriceText, readText, requireObject } from './json';
+import { type JsonObject, readText, requireObject } from './json';
+import { readPriceText } from './jsonPrices';
 import { parseDecimal, shortestDecimalText } from './numberText';
 import type { Option } from './option';
 

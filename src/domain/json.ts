@@ -1,14 +1,13 @@
 // Strict readers of decoded JSON. A value of the wrong JSON type under a key we read fails the
 // whole answer; the error message names the reader and the key.
-import { isPriceInRange, parseDecimal } from './numberText';
-
 export type JsonObject = Record<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function own(object: JsonObject, key: string): unknown {
+/** The value under `key` when the object has it as its own. */
+export function own(object: JsonObject, key: string): unknown {
   return Object.hasOwn(object, key) ? object[key] : undefined;
 }
 
@@ -22,21 +21,6 @@ export function readText(object: JsonObject, key: string, reader: string): strin
   const value = own(object, key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new Error(`${reader}: "${key}" must be a text or null`);
-  return value;
-}
-
-/** A JSON string holding a decimal number; absence, null or any other value fails. */
-export function readDecimalText(object: JsonObject, key: string, reader: string): number {
-  const value = own(object, key);
-  const parsed = typeof value === 'string' ? parseDecimal(value) : undefined;
-  if (parsed === undefined) throw new Error(`${reader}: "${key}" must be a decimal text`);
-  return parsed;
-}
-
-/** A decimal text as `readDecimalText`, within the range of a real price (see `isPriceInRange`). */
-export function readPriceText(object: JsonObject, key: string, reader: string): number {
-  const value = readDecimalText(object, key, reader);
-  if (!isPriceInRange(value)) throw new Error(`${reader}: "${key}" is beyond any real price`);
   return value;
 }
 

@@ -1,24 +1,9 @@
 // The My Order view: the current order's heading and its four steps.
 import { tr } from '../config/language';
+import type { MyOrderView } from './myOrderView';
 import { DELIVERY, DELIVERY_STEPS, ORDER, PICKUP, PICKUP_STEPS } from './texts';
 
-/** The home screen's body while My Order shows the current order. */
-export interface MyOrderView {
-  kind: 'myOrder';
-  isDelivery: boolean;
-  orderStatus: number;
-  orderNumber: string;
-  screenHeight: number;
-}
-
-export function getMyOrder(
-  screenHeight: number,
-  isDelivery: boolean,
-  orderStatus: number,
-  orderNumber: string,
-): MyOrderView {
-  return { kind: 'myOrder', isDelivery, orderStatus, orderNumber, screenHeight };
-}
+export { getMyOrder, type MyOrderView } from './myOrderView';
 
 export interface DrawnStep {
   title: string;

@@ -9,13 +9,20 @@ import { cssColor, settings } from '../config/settings';
 import type { MyHomePageState } from './homeState';
 import { VIEW_RESTAURANTS, VIEW_SPECIALS } from './texts';
 
-// WebP copies at the widths drawn, the original as the fallback; index.html preloads the same
-// home picture, so it is on its way before the script runs.
-const PICTURE_WEBP =
-  'assets/images/marquee_new_home-430.webp 430w, assets/images/marquee_new_home-780.webp 780w';
+// AVIF and WebP copies at the widths drawn, the original as the fallback; index.html preloads
+// the same home picture, so it is on its way before the script runs.
+const copies = (file: string, format: string, widths: readonly number[], unit: 'w' | 'x') =>
+  widths
+    .map((width, index) => {
+      const descriptor = unit === 'w' ? `${width}w` : `${index + 1}x`;
+      return `assets/images/${file}-${width}.${format} ${descriptor}`;
+    })
+    .join(', ');
 const PICTURE_SIZES = '(max-width: 430px) 100vw, 430px';
-const LOGO_WEBP =
-  'assets/images/platora_round_logo-100.webp 1x, assets/images/platora_round_logo-200.webp 2x, assets/images/platora_round_logo-300.webp 3x';
+const PICTURE_AVIF = copies('marquee_new_home', 'avif', [430, 780], 'w');
+const PICTURE_WEBP = copies('marquee_new_home', 'webp', [430, 780], 'w');
+const LOGO_AVIF = copies('platora_round_logo', 'avif', [100, 200, 300], 'x');
+const LOGO_WEBP = copies('platora_round_logo', 'webp', [100, 200, 300], 'x');
 
 const buttonSx = {
   borderRadius: '20px',
@@ -28,6 +35,7 @@ export function HomePageBody({ state }: { state: MyHomePageState }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <picture>
+        <source type="image/avif" srcSet={PICTURE_AVIF} sizes={PICTURE_SIZES} />
         <source type="image/webp" srcSet={PICTURE_WEBP} sizes={PICTURE_SIZES} />
         <Box
           component="img"
@@ -65,6 +73,7 @@ export function HomePageBody({ state }: { state: MyHomePageState }) {
           }}
         >
           <picture>
+            <source type="image/avif" srcSet={LOGO_AVIF} />
             <source type="image/webp" srcSet={LOGO_WEBP} />
             <Box
               component="img"
@@ -75,7 +84,7 @@ export function HomePageBody({ state }: { state: MyHomePageState }) {
               sx={{ display: 'block', width: 100, height: 'auto' }}
             />
           </picture>
-          <Box sx={{ height: 8 }} />
+          <div style={{ height: 8 }} />
           <Button
             variant="contained"
             disableElevation
@@ -91,7 +100,7 @@ export function HomePageBody({ state }: { state: MyHomePageState }) {
           >
             {tr(VIEW_RESTAURANTS)}
           </Button>
-          <Box sx={{ height: 8 }} />
+          <div style={{ height: 8 }} />
           <Button
             variant="contained"
             disableElevation
@@ -107,7 +116,7 @@ export function HomePageBody({ state }: { state: MyHomePageState }) {
           >
             {tr(VIEW_SPECIALS)}
           </Button>
-          <Box sx={{ height: 20 }} />
+          <div style={{ height: 20 }} />
         </Box>
       </Box>
     </Box>

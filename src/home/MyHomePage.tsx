@@ -2,23 +2,18 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect } from 'react';
 import { languageIndex, languageTag, tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
-import { useFrameContainer } from '../ui/frame';
 import { NARROW } from '../ui/narrow';
 import { Progress } from '../ui/Progress';
 import { useLazyModule } from '../ui/lazyModule';
 import { useScreenState } from '../ui/screenState';
 import { useViewFocus } from '../ui/viewFocus';
 import { HomePageBody } from './HomePageBody';
+import { sideMenu } from './sideMenuModule';
 import { homeBodies } from './homeBodies';
 import type { MyHomePageState } from './homeState';
 import { BottomTabs } from './BottomTabs';
@@ -53,12 +48,19 @@ function Body({ state, body }: { state: MyHomePageState; body: HomeBody }) {
   }
 }
 
+/**
+ * The side menu's code is fetched when the page is idle, or at once when the menu opens before:
+ * closed, it draws nothing, so the home screen's first paint needs none of it.
+ */
+function SideMenuSlot({ state }: { state: MyHomePageState }) {
+  const module = useLazyModule(sideMenu, state.frameKey.isEndDrawerOpen ? 'now' : 'idle');
+  return module ? <module.SideMenu state={state} /> : null;
+}
+
 export function MyHomePage({ state }: { state: MyHomePageState }) {
   useScreenState(state);
-  const container = useFrameContainer();
   const headerText = cssColor(settings.headerTextColor);
   const nav = state._getBottomNav(languageIndex);
-  const menu = state._getSideMenu();
   const viewRegion = useViewFocus<HTMLElement>(
     state.isLoading ? 'loading' : state.currentBody.kind,
     { waiting: state.isLoading },
@@ -126,35 +128,7 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
         {state.isLoading ? <Progress /> : <Body state={state} body={state.currentBody} />}
       </Box>
       <BottomTabs nav={nav} onTap={(index) => state._onItemTapped(index)} />
-      <Drawer
-        anchor="right"
-        open={state.frameKey.isEndDrawerOpen}
-        onClose={() => state.frameKey.closeEndDrawer()}
-        container={container}
-        // On a narrow screen the menu leaves a strip of the screen beside it, to tap outside.
-        slotProps={{ paper: { sx: { maxWidth: 'calc(100% - 56px)' } } }}
-      >
-        <Box sx={{ width: 280, maxWidth: '100%' }} role="presentation">
-          <Box sx={{ backgroundColor: headerText, px: 2, py: 4 }}>
-            <Typography
-              component="h2"
-              sx={{ color: cssColor(settings.headerBackground), fontSize: 24 }}
-            >
-              {menu.header}
-            </Typography>
-          </Box>
-          <List>
-            {menu.entries.map((entry, index) => (
-              // Keyed by place, so focus comes back to the entry after a change of language.
-              <ListItem key={index} disablePadding>
-                <ListItemButton onClick={entry.onPress} sx={{ minHeight: 48 }}>
-                  <ListItemText primary={entry.label} />
-                </ListItemButton>
-              </ListItem>
-            ))}
-          </List>
-        </Box>
-      </Drawer>
+      <SideMenuSlot state={state} />
     </Box>
   );
 }

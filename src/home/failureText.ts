@@ -1,7 +1,7 @@
 // What the customer reads when an account request goes wrong: the screen's fixed opening, then one
 // short sentence in the language in force. The technical detail goes to the diagnostics only.
 import { languageIndex, tr } from '../config/language';
-import { ServiceError } from '../service/send';
+import { ServiceError } from '../service/serviceError';
 import { UNREACHABLE, UNREADABLE } from './texts';
 
 /** French sets a space before the colon. */

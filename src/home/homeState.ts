@@ -14,7 +14,7 @@ import {
   removeCustomerData,
   saveCustomer,
 } from '../domain/customer';
-import { getMyOrder } from '../followup/myorder';
+import { getMyOrder } from '../followup/myOrderView';
 import type { PushMessaging } from '../platform/contracts';
 import { errorText } from '../platform/diag';
 import type { OrderStatusAnswer } from '../service/orderingService';

@@ -1,6 +1,6 @@
 // The views the home screen's body can hold, as data. MyHomePage draws each kind.
 import type { Customer } from '../domain/customer';
-import type { MyOrderView } from '../followup/myorder';
+import type { MyOrderView } from '../followup/myOrderView';
 import type { TextFieldModel } from '../ui/textField';
 
 export interface HomePageView {

@@ -5,7 +5,8 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fakes';
 import { createScheduler } from '../platform/scheduler';
 import { inlineWorkerRunner } from '../platform/worker';
-import { createOrderingService } from '../service/client';
+// The request code itself: the client's front would load it in real time while the clock is fake.
+import { createRequests } from '../service/requests';
 import { startTestService, type TestService } from '../service/testing';
 import type { Transport } from '../service/transport';
 import { Navigator } from '../ui/navigator';
@@ -49,7 +50,7 @@ it('a hanging status request is aborted at 5 s and the next run starts with one 
   };
   const platform = createFakePlatform({ scheduler: createScheduler() });
   platform.store.data.set('customerData', ANNA);
-  const service = createOrderingService({
+  const service = createRequests({
     transport: counting,
     worker: inlineWorkerRunner,
     diag: platform.diag,

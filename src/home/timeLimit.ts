@@ -1,6 +1,6 @@
 // How long the account screens wait for the service before saying it could not be reached. The
 // service client has no time-out of its own: the screen gives its request up through the signal.
-import { ServiceError } from '../service/send';
+import { ServiceError } from '../service/serviceError';
 
 export const ACCOUNT_REQUEST_LIMIT_MS = 30_000;
 

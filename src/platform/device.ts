@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import type { Device } from './contracts';
+import { shellPlatform } from './shell';
 
 export function isAndroid(): boolean {
-  return Capacitor.getPlatform() === 'android';
+  return shellPlatform() === 'android';
 }
 
 export const realDevice: Device = {

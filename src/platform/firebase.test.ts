@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { RecordingDiagnostics } from './fakes';
 import {
   FirebaseServices,
-  firebaseSettingsFromEnv,
   NOT_CONFIGURED,
   type FirebaseBackend,
   type WebFirebase,
 } from './firebase';
+import { firebaseSettingsFromEnv } from './firebaseSettings';
 
 const CONFIGURED = {
   VITE_FIREBASE_API_KEY: 'key',

@@ -1,7 +1,6 @@
-// The two ways to reach Firebase, each loaded on demand so neither sits in the main bundle.
-import type { AnalyticsParams } from './contracts';
+// The web's way to reach Firebase: the `firebase` package, loaded on demand.
 import type { FirebaseApp } from 'firebase/app';
-import type { NativeFirebase, WebFirebase } from './firebase';
+import type { WebFirebase } from './firebase';
 
 export async function loadWebFirebase(): Promise<WebFirebase> {
   const [app, analytics, messaging] = await Promise.all([
@@ -24,18 +23,5 @@ export async function loadWebFirebase(): Promise<WebFirebase> {
       getMessaging: (firebaseApp) => messaging.getMessaging(firebaseApp as FirebaseApp),
       getToken: (handle, options) => messaging.getToken(handle as MessagingHandle, options),
     },
-  };
-}
-
-export async function loadNativeFirebase(): Promise<NativeFirebase> {
-  const [{ FirebaseAnalytics }, { FirebaseMessaging }] = await Promise.all([
-    import('@capacitor-firebase/analytics'),
-    import('@capacitor-firebase/messaging'),
-  ]);
-  return {
-    logEvent: (options: { name: string; params: AnalyticsParams }) =>
-      FirebaseAnalytics.logEvent(options),
-    setCurrentScreen: (options) => FirebaseAnalytics.setCurrentScreen(options),
-    getToken: (options) => FirebaseMessaging.getToken(options),
   };
 }

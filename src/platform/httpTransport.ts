@@ -1,6 +1,6 @@
 // The HTTP client the service requests go through. In a browser it is fetch; inside the native
-// shells cross-origin requests need Capacitor's native HTTP, which this module alone may call.
-import { Capacitor, CapacitorHttp, type HttpOptions } from '@capacitor/core';
+// shells cross-origin requests need Capacitor's native HTTP, built over this in the native chunk.
+import type { HttpOptions } from '@capacitor/core';
 
 export interface TransportResponse {
   status: number;
@@ -14,10 +14,6 @@ export interface TransportResponse {
  * the request is given up: it rejects, and its connection is released where the client can.
  */
 export type Transport = (url: string, signal?: AbortSignal) => Promise<TransportResponse>;
-
-export function isNativeShell(): boolean {
-  return Capacitor.isNativePlatform();
-}
 
 function headerValue(headers: Record<string, string> | undefined, name: string): string | null {
   if (!headers) return null;
@@ -92,7 +88,3 @@ export function createNativeHttpTransport(http: NativeHttp, platform: () => stri
     return fromNativeAnswer(settled, platform());
   };
 }
-
-export const nativeHttpTransport: Transport = createNativeHttpTransport(CapacitorHttp, () =>
-  Capacitor.getPlatform(),
-);

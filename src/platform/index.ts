@@ -1,60 +1,65 @@
 // Assembles the real platform once. Screens get it through MyApp; tests use createFakePlatform().
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Preferences } from '@capacitor/preferences';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+// The web uses browser adapters only; the Capacitor plugins come in a chunk of their own, loaded
+// inside the shells alone.
 import type { Platform } from './contracts';
 import { diag } from './diag';
 import { realDevice } from './device';
-import { FirebaseServices, firebaseSettingsFromEnv } from './firebase';
-import { loadNativeFirebase, loadWebFirebase } from './firebaseLoaders';
+import { firebaseSettingsFromEnv } from './firebaseSettings';
 import { createBrowserHistory, inertHistory } from './history';
-import { createNativeLauncher, createWebLauncher } from './launcher';
+import { idle } from './idle';
+import { createWebLauncher } from './launcher';
+import { createLazyFirebase, type LazyFirebase } from './lazyFirebase';
+import type { ShellAdapters } from './native';
+import { loadNative } from './nativeLoader';
 import { createScheduler } from './scheduler';
-import {
-  createNativeBackButton,
-  createNativeOrientation,
-  createWebOrientation,
-  webBackButton,
-} from './screen';
+import { createWebOrientation, webBackButton } from './screen';
+import { isNativeShell } from './shell';
 import { createPreferencesStore } from './store';
 import { createPageTermination } from './termination';
+import { createWebPreferences } from './webStore';
 import { createWebWorkerRunner } from './worker';
 
-let firebase: FirebaseServices | undefined;
-let platform: Platform | undefined;
+let firebase: LazyFirebase | undefined;
+let platform: Promise<Platform> | undefined;
 
-function firebaseServices(): FirebaseServices {
-  firebase ??= new FirebaseServices(
-    firebaseSettingsFromEnv(import.meta.env as Record<string, unknown>),
-    Capacitor.isNativePlatform()
-      ? { kind: 'native', load: loadNativeFirebase }
-      : {
-          kind: 'web',
-          load: loadWebFirebase,
-          notificationPermission: () =>
-            typeof Notification === 'undefined' ? 'denied' : Notification.permission,
-        },
-    diag,
-  );
+function firebaseServices(): LazyFirebase {
+  if (firebase) return firebase;
+  const native = isNativeShell();
+  const settings = firebaseSettingsFromEnv(import.meta.env as Record<string, unknown>);
+  const needsStart = native || settings.web !== undefined;
+  firebase = createLazyFirebase(needsStart, async () => {
+    // Off, nothing waits for it: its code comes once the home screen is drawn.
+    if (!needsStart) await idle();
+    return (await import('./firebaseStart')).createFirebaseServices(settings, native, diag);
+  });
   return firebase;
 }
 
-/** Start-up waits for this before the root is shown. It never rejects. */
+/** Start-up waits for this before the root is shown. */
 export function initFirebase(): Promise<void> {
   return firebaseServices().init();
 }
 
-export function createPlatform(): Platform {
-  if (platform) return platform;
-  const native = Capacitor.isNativePlatform();
+function webAdapters(): ShellAdapters {
+  return {
+    store: createPreferencesStore(
+      createWebPreferences(() => window.localStorage),
+      diag,
+    ),
+    launcher: createWebLauncher((url, target) => window.open(url, target), diag),
+    orientation: createWebOrientation(
+      typeof screen === 'undefined' ? undefined : screen.orientation,
+    ),
+    backButton: webBackButton,
+  };
+}
+
+async function assemble(): Promise<Platform> {
+  const native = isNativeShell();
+  const adapters = native ? (await loadNative()).createNativeAdapters(diag) : webAdapters();
   const services = firebaseServices();
-  platform = {
-    store: createPreferencesStore(Preferences, diag),
-    launcher: native
-      ? createNativeLauncher(AppLauncher, diag)
-      : createWebLauncher((url, target) => window.open(url, target), diag),
+  return {
+    ...adapters,
     worker: createWebWorkerRunner(
       () => new Worker(new URL('../service/decode.worker.ts', import.meta.url), { type: 'module' }),
     ),
@@ -64,11 +69,12 @@ export function createPlatform(): Platform {
     device: realDevice,
     analytics: services.analytics,
     messaging: services.messaging,
-    orientation: native
-      ? createNativeOrientation(ScreenOrientation, diag)
-      : createWebOrientation(typeof screen === 'undefined' ? undefined : screen.orientation),
-    backButton: native ? createNativeBackButton(App, diag) : webBackButton,
     history: native ? inertHistory : createBrowserHistory(window.history, window, diag),
   };
+}
+
+/** The platform of this shell; inside the Capacitor shells it waits for the native chunk. */
+export function createPlatform(): Promise<Platform> {
+  platform ??= assemble();
   return platform;
 }

@@ -1,10 +1,7 @@
 // The real ordering service: one function per operation over the injected transport and worker.
+// The request code is loaded at the first request (idle prefetch usually has it by then).
 import type { Device, Diagnostics, WorkerRunner } from '../platform/contracts';
-import { accountRequests } from './accounts';
-import type { CatalogueRequests } from './catalogue';
 import type { OrderingService } from './orderingService';
-import { orderRequests } from './orders';
-import { Requester } from './send';
 import type { Transport } from './transport';
 
 export interface OrderingServiceDeps {
@@ -14,31 +11,39 @@ export interface OrderingServiceDeps {
   device: Device;
 }
 
-export function createOrderingService(deps: OrderingServiceDeps): OrderingService {
-  const requester = new Requester(deps.transport, deps.diag);
-  // The catalogue requests and the records they decode into are only needed once a restaurant or
-  // the specials open, so their code is a chunk of its own, fetched at the first of them.
-  let loading: Promise<CatalogueRequests> | undefined;
-  const catalogue = (): Promise<CatalogueRequests> =>
-    (loading ??= import('./catalogue').then(
-      (module) => module.catalogueRequests(requester, deps.worker),
+type RequestsModule = Pick<typeof import('./requests'), 'createRequests'>;
+
+export function createOrderingService(
+  deps: OrderingServiceDeps,
+  loadRequests: () => Promise<RequestsModule> = () => import('./requests'),
+): OrderingService {
+  let loading: Promise<OrderingService> | undefined;
+  const service = (): Promise<OrderingService> =>
+    (loading ??= loadRequests().then(
+      (module) => module.createRequests(deps),
       (error: unknown) => {
         loading = undefined;
         throw error;
       },
     ));
   return {
-    isRestoOpen: async (restaurantIndex) => (await catalogue()).isRestoOpen(restaurantIndex),
-    fetchMenu: async (restaurantIndex) => (await catalogue()).fetchMenu(restaurantIndex),
-    fetchOptions: async (productId) => (await catalogue()).fetchOptions(productId),
-    fetchDeliveryAreas: async (restaurantIndex) =>
-      (await catalogue()).fetchDeliveryAreas(restaurantIndex),
-    fetchSpecials: async () => (await catalogue()).fetchSpecials(),
-    ...orderRequests(requester, deps.diag),
-    ...accountRequests(requester, deps.diag, deps.device),
+    isRestoOpen: async (...args) => (await service()).isRestoOpen(...args),
+    fetchMenu: async (...args) => (await service()).fetchMenu(...args),
+    fetchOptions: async (...args) => (await service()).fetchOptions(...args),
+    fetchDeliveryAreas: async (...args) => (await service()).fetchDeliveryAreas(...args),
+    fetchSpecials: async () => (await service()).fetchSpecials(),
+    submitOrder: async (...args) => (await service()).submitOrder(...args),
+    login: async (...args) => (await service()).login(...args),
+    loginWithId: async (...args) => (await service()).loginWithId(...args),
+    createAccount: async (...args) => (await service()).createAccount(...args),
+    sendPasswordResetLink: async (...args) => (await service()).sendPasswordResetLink(...args),
+    registerPushToken: async (...args) => (await service()).registerPushToken(...args),
+    getOrderStatus: async (...args) => (await service()).getOrderStatus(...args),
+    getOrdesFromPhp: async (...args) => (await service()).getOrdesFromPhp(...args),
+    getOrderinfoPhp: async (...args) => (await service()).getOrderinfoPhp(...args),
   };
 }
 
 export { createDefaultTransport, createFetchTransport } from './transport';
 export type { Transport, TransportResponse } from './transport';
-export { ServiceError, type ServiceFailure } from './send';
+export { ServiceError, type ServiceFailure } from './serviceError';

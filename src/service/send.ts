@@ -5,24 +5,10 @@ import type { Diagnostics } from '../platform/contracts';
 import { errorText } from '../platform/diag';
 import { CharsetError, charsetOf, decodeBody } from './charset';
 import { buildUrl, encodeQueryComponent, type QueryParam } from './request';
+import { ServiceError, type ServiceFailure } from './serviceError';
 import type { Transport } from './transport';
 
-/**
- * unreachable: no answer came (no connection, or the request was given up);
- * unreadable: an answer came but could not be used.
- */
-export type ServiceFailure = 'unreachable' | 'unreadable';
-
-export class ServiceError extends Error {
-  constructor(
-    readonly operation: string,
-    detail: string,
-    readonly kind: ServiceFailure,
-  ) {
-    super(`${operation}: ${detail}`);
-    this.name = 'ServiceError';
-  }
-}
+export { ServiceError, type ServiceFailure };
 
 export interface Answer {
   status: number;

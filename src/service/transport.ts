@@ -1,10 +1,7 @@
 // The transports the service client can be given.
-import {
-  isNativeShell,
-  nativeHttpTransport,
-  type Transport,
-  type TransportResponse,
-} from '../platform/httpTransport';
+import type { Transport, TransportResponse } from '../platform/httpTransport';
+import { nativeHttpTransport } from '../platform/nativeLoader';
+import { isNativeShell } from '../platform/shell';
 
 export type { Transport, TransportResponse };
 

@@ -1,4 +1,7 @@
 import { useEffect, useReducer } from 'react';
+import { whenIdle } from '../platform/idle';
+
+export { whenIdle };
 
 // A part of the app fetched as its own chunk: loaded on first use, or earlier when the page is
 // idle. Once it has arrived its users run synchronously, so a tap on a prefetched screen opens it
@@ -46,21 +49,30 @@ export function lazyModule<M>(
   };
 }
 
-/** The module for drawing: undefined until it has arrived, then the component draws again. */
-export function useLazyModule<M>(lazy: LazyModule<M>): M | undefined {
+/**
+ * The module for drawing: undefined until it has arrived, then the component draws again. With
+ * `when` "idle" the fetch waits until the page is idle, so a part that draws nothing yet (a
+ * closed menu) does not compete with the first paint.
+ */
+export function useLazyModule<M>(lazy: LazyModule<M>, when: 'now' | 'idle' = 'now'): M | undefined {
   const [, arrived] = useReducer((n: number) => n + 1, 0);
   const module = lazy.current();
   useEffect(() => {
     if (module !== undefined) return;
     let live = true;
-    lazy.prefetch().then(
-      () => live && arrived(),
-      () => undefined,
-    );
+    const load = () => {
+      if (!live) return;
+      lazy.prefetch().then(
+        () => live && arrived(),
+        () => undefined,
+      );
+    };
+    if (when === 'now') load();
+    else whenIdle(load);
     return () => {
       live = false;
     };
-  }, [lazy, module]);
+  }, [lazy, module, when]);
   return module;
 }
 
@@ -69,18 +81,4 @@ export function prefetchWhenIdle(...modules: LazyModule<unknown>[]): void {
   whenIdle(() => {
     for (const module of modules) module.prefetch().catch(() => undefined);
   });
-}
-
-/** Runs `task` once the page has loaded and the main thread is idle. */
-export function whenIdle(task: () => void): void {
-  if (typeof window === 'undefined') return;
-  const idle = () => {
-    if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(task, { timeout: 2000 });
-    } else {
-      setTimeout(task, 200);
-    }
-  };
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
 }
