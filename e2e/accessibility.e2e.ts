@@ -188,15 +188,20 @@ async function logIn(email: string, password: string): Promise<void> {
   await page.getByRole('button', { name: t(CONNECTION), exact: true }).click();
 }
 
-async function openRestaurant(name: string): Promise<void> {
-  await page.getByRole('button', { name: t(VIEW_RESTAURANTS) }).click();
-  await page.getByRole('button', { name, exact: true }).click();
+/** The menu's grid has drawn its first cell. */
+async function expectMenuShown(): Promise<void> {
   await expect(
     page
       .getByRole('list', { name: t(ITEMS_LABEL) })
       .getByRole('listitem')
       .first(),
   ).toBeVisible();
+}
+
+async function openRestaurant(name: string): Promise<void> {
+  await page.getByRole('button', { name: t(VIEW_RESTAURANTS) }).click();
+  await page.getByRole('button', { name, exact: true }).click();
+  await expectMenuShown();
 }
 
 function chip(name: string) {
@@ -330,12 +335,7 @@ for (const language of [0, 1] as const) {
     await expect(page.getByText(t(MENU_FAILED))).toBeVisible();
     await expectNoViolations('menu failure view');
     await page.getByRole('button', { name: t(TRY_AGAIN) }).click();
-    await expect(
-      page
-        .getByRole('list', { name: t(ITEMS_LABEL) })
-        .getByRole('listitem')
-        .first(),
-    ).toBeVisible();
+    await expectMenuShown();
 
     await page.getByRole('button', { name: t(CART_LABEL), exact: true }).click();
     await expect(dialog(t(EMPTY_ORDER_TITLE))).toBeVisible();
