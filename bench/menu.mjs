@@ -136,6 +136,9 @@ async function oneSample(browser, { rate, storage, menu }) {
     await page.waitForTimeout(1500);
 
     // Open: tap, answer, first cell painted (Element Timing on the cells' names).
+    // Playwright's own script in the page is set up at its first wait on a page function, which is
+    // a long task of its own: done here, so it is not counted as the menu's.
+    await page.waitForFunction(() => true);
     const tapped = await now(page);
     await restaurant.click();
     await page.waitForFunction(

@@ -12,6 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { memo, useEffect } from 'react';
 import { tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import { useScreenState } from '../ui/screenState';
@@ -43,8 +44,16 @@ function BackButtonView({ state, button }: { state: MenuControllerState; button:
   );
 }
 
-function TitleBar({ state }: { state: MenuControllerState }) {
-  const count = state.cartCount;
+interface TitleBarProps {
+  state: MenuControllerState;
+  count: number;
+  back: BackButton;
+  title: string;
+}
+
+// Drawn again only when what it shows changes, not at every keystroke of a search or every redraw
+// of the view beneath.
+const TitleBar = memo(function TitleBar({ state, count, back, title }: TitleBarProps) {
   return (
     <AppBar
       position="static"
@@ -65,7 +74,7 @@ function TitleBar({ state }: { state: MenuControllerState }) {
         disableGutters
       >
         <Box sx={{ width: 96, display: 'flex', [NARROW]: { width: 'auto' } }}>
-          <BackButtonView state={state} button={state.backButton} />
+          <BackButtonView state={state} button={back} />
         </Box>
         <Typography
           component="h1"
@@ -78,7 +87,7 @@ function TitleBar({ state }: { state: MenuControllerState }) {
             [NARROW]: { order: 1, flexBasis: '100%', px: 1, pb: 1 },
           }}
         >
-          {state.screenTitle}
+          {title}
         </Typography>
         <Box
           sx={{
@@ -111,9 +120,15 @@ function TitleBar({ state }: { state: MenuControllerState }) {
       </Toolbar>
     </AppBar>
   );
-}
+});
 
-function ActionButtonView({ state, button }: { state: MenuControllerState; button: ActionButton }) {
+const ActionButtonView = memo(function ActionButtonView({
+  state,
+  button,
+}: {
+  state: MenuControllerState;
+  button: ActionButton;
+}) {
   if (button.kind === 'none') return null;
   const background = cssColor(settings.mainColor);
   const sx = {
@@ -145,19 +160,47 @@ function ActionButtonView({ state, button }: { state: MenuControllerState; butto
       <Check />
     </Fab>
   );
-}
+});
+
+const NoticeBar = memo(function NoticeBar({
+  state,
+  notice,
+}: {
+  state: MenuControllerState;
+  notice: MenuControllerState['notice'];
+}) {
+  // Only while there is a notice: a closed bar still costs its hooks at every drawing.
+  if (notice === undefined) return null;
+  return (
+    <Snackbar
+      key={notice.key}
+      open
+      autoHideDuration={notice.durationMs}
+      onClose={() => state.noticeClosed(notice.key)}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      message={<Box sx={{ width: '100%', textAlign: 'center' }}>{notice.text}</Box>}
+      slotProps={{ content: { sx: { justifyContent: 'center' } } }}
+    />
+  );
+});
 
 /** The views that stand in for one on its way. */
 const WAITING: ReadonlySet<Body['kind']> = new Set(['loading', 'itemLoading', 'submitting']);
 
 export function MenuScreen({ state }: { state: MenuControllerState }) {
   useScreenState(state);
+  useEffect(() => state.screenDrawn(), [state]);
   const notice = state.notice;
   const body = state.currentBody;
   const viewRegion = useViewFocus<HTMLElement>(body.kind, { waiting: WAITING.has(body.kind) });
   return (
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar state={state} />
+      <TitleBar
+        state={state}
+        count={state.cartCount}
+        back={state.backButton}
+        title={state.screenTitle}
+      />
       <Box
         component="main"
         ref={viewRegion}
@@ -169,15 +212,7 @@ export function MenuScreen({ state }: { state: MenuControllerState }) {
       <Box aria-live="polite" sx={visuallyHidden}>
         {body.kind === 'cart' ? `Total: ${settings.currency}${body.total}` : ''}
       </Box>
-      <Snackbar
-        key={notice?.key}
-        open={notice !== undefined}
-        autoHideDuration={notice?.durationMs ?? null}
-        onClose={() => notice && state.noticeClosed(notice.key)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        message={<Box sx={{ width: '100%', textAlign: 'center' }}>{notice?.text}</Box>}
-        slotProps={{ content: { sx: { justifyContent: 'center' } } }}
-      />
+      <NoticeBar state={state} notice={notice} />
     </Box>
   );
 }

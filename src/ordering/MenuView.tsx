@@ -2,12 +2,11 @@
 // the chips and cells in view; pictures load as their cells come into view.
 import SearchIcon from '@mui/icons-material/Search';
 import Typography from '@mui/material/Typography';
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   type ReactNode,
   useDeferredValue,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -17,6 +16,11 @@ import { tr } from '../config/language';
 import { settings } from '../config/settings';
 import type { Item } from '../domain/item';
 import type { MyCat } from '../domain/menu';
+import {
+  measureWhenObserved,
+  observeRectLater,
+  useAttachedAfterPaint,
+} from '../ui/layoutFreeVirtual';
 import { useObservable } from '../ui/observable';
 import { ClosedNotice } from './ClosedNotice';
 import type { MenuControllerState } from './menuController';
@@ -106,23 +110,24 @@ function CategoryBar({
   index: number;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  // The chips come a task after the bar first shows, so the menu's first drawing (the grid) is not
-  // held up by them; the bar keeps its room meanwhile.
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const later = setTimeout(() => setReady(true), 0);
-    return () => clearTimeout(later);
-  }, []);
+  const height = Math.max(0.08 * state.screenHeight, 56);
+  // The chips come once the bar has first been painted, so the menu's first drawing (the grid) is
+  // not held up by them; the bar keeps its room meanwhile.
+  const ready = useAttachedAfterPaint();
   // eslint-disable-next-line react-hooks/incompatible-library -- the component reads it afresh each render
   const virtualizer = useVirtualizer({
     horizontal: true,
     count: categories.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (ready ? scroller.current : null),
     estimateSize: (i) => chipWidth(categories[i]?.catName ?? ''),
     overscan: 3,
     useFlushSync: false,
+    // A new bar starts at its start; nothing is read from the page while it is drawn.
+    initialOffset: 0,
+    initialRect: { width: state.screenWidth, height },
+    observeElementRect: observeRectLater,
+    measureElement: measureWhenObserved,
   });
-  const height = Math.max(0.08 * state.screenHeight, 56);
   return (
     <div
       ref={scroller}
@@ -135,6 +140,7 @@ function CategoryBar({
         overflowY: 'hidden',
         scrollbarWidth: 'none',
         flexShrink: 0,
+        contain: 'strict',
       }}
     >
       <div style={{ position: 'relative', height: '100%', width: virtualizer.getTotalSize() + 10 }}>
@@ -252,17 +258,18 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
   // Whole pixels, as the rows are measured: a row of the usual height then moves nothing.
   const rowHeight = Math.round(cellWidth / CELL_RATIO + SPACING);
   const rowCount = Math.ceil(items.length / columns);
+  const attached = useAttachedAfterPaint();
   // eslint-disable-next-line react-hooks/incompatible-library -- the component reads it afresh each render
   const virtualizer = useVirtualizer({
     count: rowCount,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (attached ? scroller.current : null),
     estimateSize: () => rowHeight,
-    // A row is sized when the observer reports it, after layout: reading its height as it mounts
-    // would force a layout inside the task that draws it.
-    measureElement: (element, entry, instance) =>
-      entry
-        ? measureElement(element, entry, instance)
-        : (instance.itemSizeCache.get(instance.indexFromElement(element)) ?? rowHeight),
+    // A row is sized when the observer reports it, after layout, and the box likewise: reading
+    // either as it mounts would force a layout inside the task that draws it. A new grid starts
+    // at its top.
+    measureElement: measureWhenObserved,
+    observeElementRect: observeRectLater,
+    initialOffset: 0,
     initialRect: { width: state.screenWidth, height: 0.76 * state.screenHeight },
     overscan: 2,
     // Scroll events are drawn with the next frame, not synchronously inside the event, and the
@@ -291,6 +298,9 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
         overflowY: 'auto',
         boxSizing: 'border-box',
         flexShrink: 0,
+        // Its size is its own: what changes inside (rows drawn as it scrolls) is laid out and
+        // painted without the rest of the screen.
+        contain: 'strict',
       }}
     >
       <div

@@ -9,6 +9,7 @@ import {
   press,
   sampleMenu,
 } from '../testing/ordering';
+import { settle } from '../testing/settle';
 
 describe('start', () => {
   it('asks for the open status and the menu together, and the areas only after the menu', async () => {
@@ -21,6 +22,18 @@ describe('start', () => {
     expect(h.service.count('fetchDeliveryAreas')).toBe(1);
     // The width is a real number and is written as one.
     expect(h.platform.diag.lines).toContain('screenwidth 390.0');
+  });
+
+  it('holds a menu that comes before the screen is first drawn until that drawing is on show', async () => {
+    const h = openScreen();
+    h.state.awaitFirstDrawing();
+    await h.service.answer('fetchMenu', sampleMenu());
+    expect(h.state.currentBody.kind).toBe('loading');
+    expect(h.service.count('fetchDeliveryAreas')).toBe(0);
+    h.state.screenDrawn();
+    await settle();
+    expect(menuOf(h.state.currentBody).chips).toEqual(['Pizzas', 'Wings', 'Drinks']);
+    expect(h.service.count('fetchDeliveryAreas')).toBe(1);
   });
 
   it.each([

@@ -15,7 +15,7 @@ import { ScreenState } from '../ui/screenState';
 import { Checkout } from './checkout';
 import { ItemEditor } from './itemEditor';
 import { MenuBrowsing } from './menuBrowsing';
-import { nextTask } from './nextTask';
+import { afterPaint, nextTask } from './nextTask';
 import type { OrderingScreen, PartName } from './part';
 import { ITEM_ADDED, MISSING_OPTION } from './texts';
 import type { ActionButton, BackButton, Body, Notice, PartView, SearchBar } from './views';
@@ -71,6 +71,9 @@ export class MenuControllerState extends ScreenState implements OrderingScreen {
   private noticeKey = 0;
   private route: Route | undefined;
   private readonly navigator: Navigator;
+  /** Settles once the screen has first been drawn, when its drawing is awaited. */
+  private firstDrawing: Promise<void> | undefined;
+  private firstDrawingDone: (() => void) | undefined;
 
   constructor(controller: MenuController, deps: MenuDeps) {
     super(deps.platform.diag);
@@ -158,6 +161,21 @@ export class MenuControllerState extends ScreenState implements OrderingScreen {
 
   // ---- start and menu ----
 
+  /**
+   * The menu view waits for the screen's first drawing (built in the background): an answer that
+   * comes sooner would otherwise have that drawing redone at once, in one task, with the menu.
+   */
+  awaitFirstDrawing(): void {
+    this.firstDrawing ??= new Promise<void>((resolve) => {
+      this.firstDrawingDone = resolve;
+    });
+  }
+
+  /** The screen's first drawing is on show. */
+  screenDrawn(): void {
+    this.firstDrawingDone?.();
+  }
+
   start(): void {
     this.browsing.showLoading();
     this.askOpenStatus();
@@ -191,6 +209,7 @@ export class MenuControllerState extends ScreenState implements OrderingScreen {
     // The answer's decoding ends a task of its own; drawing the menu gets the next one.
     const menu = this.service.fetchMenu(this.restaurantIndex).then(async (categories) => {
       await nextTask();
+      await this.firstDrawing;
       return categories;
     });
     void this.track(
@@ -198,13 +217,17 @@ export class MenuControllerState extends ScreenState implements OrderingScreen {
       'fetchMenu failed:',
       (categories) => {
         this.browsing.menuArrived(categories);
-        void this.track(
-          this.service.fetchDeliveryAreas(this.restaurantIndex),
-          'fetchDeliveryAreas failed:',
-          (areas) => {
-            this.checkout.deliveryAreas = areas;
-          },
-        );
+        // Once the menu is drawn: its first cells do not wait for this request and its decoding.
+        afterPaint(() => {
+          if (this.disposed) return;
+          void this.track(
+            this.service.fetchDeliveryAreas(this.restaurantIndex),
+            'fetchDeliveryAreas failed:',
+            (areas) => {
+              this.checkout.deliveryAreas = areas;
+            },
+          );
+        });
       },
       () => this.browsing.menuFailed(() => this.retryMenu()),
     );

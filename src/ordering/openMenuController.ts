@@ -27,6 +27,7 @@ export function openMenuController(
     },
   });
   state.attach(route);
+  state.awaitFirstDrawing();
   state.start();
   return state;
 }

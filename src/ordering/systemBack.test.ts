@@ -25,6 +25,8 @@ async function orderingScreen() {
   navigator.pushScreen(() => null, { name: '/' });
   const ctx: AppContext = { platform, service, navigator };
   const state = openMenuController(ctx, loggedIn(), 0, 390, 844);
+  // What the screen's view says once it has been drawn.
+  state.screenDrawn();
   const screen = navigator.top;
   await service.answer('isRestoOpen', true);
   return { service, platform, navigator, screen, state };

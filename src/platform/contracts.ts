@@ -28,6 +28,11 @@ export interface WorkerJob<Result, Wire = unknown> {
 
 export interface WorkerRunner {
   run<Result, Wire>(job: WorkerJob<Result, Wire>, input: string): Promise<Result>;
+  /**
+   * Starts the worker of the next job now, while its input is still on its way, so that its
+   * start-up is not waited for. It still serves that one job only.
+   */
+  prepare(): void;
 }
 
 export interface PeriodicOptions {

@@ -60,6 +60,32 @@ describe('web worker runner', () => {
     expect(workers.every((w) => w.terminated)).toBe(true);
   });
 
+  it('a worker started ahead serves the next job only, and is started once', async () => {
+    const workers: LoopbackWorker[] = [];
+    const runner = createWebWorkerRunner(() => {
+      const w = new LoopbackWorker({ sum: (input) => sumJob.compute(input) });
+      workers.push(w);
+      return w;
+    });
+    runner.prepare();
+    runner.prepare();
+    expect(workers).toHaveLength(1);
+    await expect(runner.run(sumJob, '[5]')).resolves.toEqual({ total: 5 });
+    expect(workers[0]!.posted).toEqual([{ name: 'sum', input: '[5]' }]);
+    expect(workers[0]!.terminated).toBe(true);
+    // The next job gets a worker of its own.
+    await expect(runner.run(sumJob, '[6]')).resolves.toEqual({ total: 6 });
+    expect(workers).toHaveLength(2);
+  });
+
+  it('a worker that cannot be started ahead is tried again by the job, which reports it', async () => {
+    const runner = createWebWorkerRunner(() => {
+      throw new Error('no workers here');
+    });
+    expect(() => runner.prepare()).not.toThrow();
+    await expect(runner.run(sumJob, '[1]')).rejects.toThrow('no workers here');
+  });
+
   it.each([
     ['compute throws', { sum: () => JSON.parse('{') as unknown }, /JSON/],
     ['the job is not registered', { other: () => 1 }, 'unknown job sum'],

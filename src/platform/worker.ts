@@ -1,4 +1,4 @@
-// Background decoding: one short-lived worker per job. The worker gets {name, input}, runs the
+// Background decoding: one short-lived worker per job, started ahead of its job when asked. The worker gets {name, input}, runs the
 // named job's `compute` and answers {ok: true, wire} or {ok: false, message}; `revive` then runs
 // back on the UI thread.
 import type { WorkerJob, WorkerRunner } from './contracts';
@@ -26,12 +26,23 @@ function isReply(data: unknown): data is WorkerReply {
 }
 
 export function createWebWorkerRunner(makeWorker: () => WorkerLike): WorkerRunner {
+  // At most one worker started ahead; the next job takes it.
+  let ready: WorkerLike | undefined;
   return {
+    prepare(): void {
+      if (ready) return;
+      try {
+        ready = makeWorker();
+      } catch {
+        // The job makes its own and reports the failure.
+      }
+    },
     run<Result, Wire>(job: WorkerJob<Result, Wire>, input: string): Promise<Result> {
       return new Promise<Result>((resolve, reject) => {
         let worker: WorkerLike;
         try {
-          worker = makeWorker();
+          worker = ready ?? makeWorker();
+          ready = undefined;
         } catch (error) {
           reject(error instanceof Error ? error : new Error(String(error)));
           return;
@@ -73,6 +84,7 @@ export function createWebWorkerRunner(makeWorker: () => WorkerLike): WorkerRunne
 
 /** Runs compute and revive on this thread, after the current task (Node tests, fallbacks). */
 export const inlineWorkerRunner: WorkerRunner = {
+  prepare() {},
   async run<Result, Wire>(job: WorkerJob<Result, Wire>, input: string): Promise<Result> {
     await Promise.resolve();
     return job.revive(job.compute(input));

@@ -32,12 +32,14 @@ export function catalogueRequests(requester: Requester, worker: WorkerRunner): C
     },
 
     async fetchMenu(restaurantIndex) {
-      return requester.run(addressOf('fetchMenu', [restoId(restaurantIndex)]), ({ text }) =>
-        worker.run(categoriesJob, text),
-      );
+      const address = addressOf('fetchMenu', [restoId(restaurantIndex)]);
+      // The worker starts while the answer is on its way.
+      worker.prepare();
+      return requester.run(address, ({ text }) => worker.run(categoriesJob, text));
     },
 
     fetchOptions(productId) {
+      worker.prepare();
       return requester.run(addressOf('fetchOptions', [productId]), ({ text }) =>
         worker.run(optionsJob, text),
       );

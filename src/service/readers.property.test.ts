@@ -19,6 +19,7 @@ let answer: TransportResponse = { status: 200, contentType: null, body: new Uint
 
 // Structured clone between compute and revive, as across the real worker's boundary.
 const clonedWorker: WorkerRunner = {
+  prepare() {},
   async run(job, input) {
     await Promise.resolve();
     return job.revive(structuredClone(job.compute(input)));

@@ -73,6 +73,22 @@ function focusInto(screen: HTMLElement): void {
   focusWithoutScroll(screen.querySelector<HTMLElement>('h1') ?? screen);
 }
 
+/**
+ * `focusInto` once the new screen has been painted: focusing makes the browser work out the styles
+ * of everything just built at once, which would lengthen the task that built it. Left alone when
+ * focus has found a place of its own meanwhile (a dialog, a field that took it).
+ */
+function focusIntoAfterPaint(screen: HTMLElement): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const focused = document.activeElement;
+      const placed =
+        focused instanceof HTMLElement && focused !== document.body && !focused.closest('[inert]');
+      if (screen.isConnected && !screen.hasAttribute('inert') && !placed) focusInto(screen);
+    }, 0),
+  );
+}
+
 /** Focus left on nothing, or in a dialog that is going. */
 function focusIsLost(): boolean {
   const focused = document.activeElement;
@@ -128,7 +144,7 @@ function useScreenFocus(navigator: Navigator, shownId: number | undefined) {
     if (!screen) return;
     const opener = returnTo.current;
     returnTo.current = undefined;
-    if (shownId > before) focusInto(screen);
+    if (shownId > before) focusIntoAfterPaint(screen);
     else if (opener?.isConnected && screen.contains(opener)) opener.focus({ preventScroll: true });
     else focusInto(screen);
   }, [shownId]);
