@@ -187,32 +187,37 @@ const NoticeBar = memo(function NoticeBar({
 /** The views that stand in for one on its way. */
 const WAITING: ReadonlySet<Body['kind']> = new Set(['loading', 'itemLoading', 'submitting']);
 
+const FRAME_STYLE = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+} as const;
+const VIEW_STYLE = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
 export function MenuScreen({ state }: { state: MenuControllerState }) {
   useScreenState(state);
   useEffect(() => state.screenDrawn(), [state]);
   const notice = state.notice;
   const body = state.currentBody;
   const viewRegion = useViewFocus<HTMLElement>(body.kind, { waiting: WAITING.has(body.kind) });
+  // Plain elements with fixed styles: this frame is drawn again at every change of the screen.
   return (
-    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={FRAME_STYLE}>
       <TitleBar
         state={state}
         count={state.cartCount}
         back={state.backButton}
         title={state.screenTitle}
       />
-      <Box
-        component="main"
-        ref={viewRegion}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <main ref={viewRegion} style={VIEW_STYLE}>
         <BodyView state={state} body={body} />
-      </Box>
+      </main>
       <ActionButtonView state={state} button={state.actionButton} />
-      <Box aria-live="polite" sx={visuallyHidden}>
+      <div aria-live="polite" style={visuallyHidden}>
         {body.kind === 'cart' ? `Total: ${settings.currency}${body.total}` : ''}
-      </Box>
+      </div>
       <NoticeBar state={state} notice={notice} />
-    </Box>
+    </div>
   );
 }

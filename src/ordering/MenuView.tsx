@@ -34,6 +34,9 @@ const SPACING = 20;
 const SIDE = 10;
 const CELL_RATIO = 0.8571428571428571;
 
+// One element for every drawing: the icon is not drawn again at each keystroke.
+const SEARCH_ICON = <SearchIcon sx={{ fontSize: 28, color: '#000' }} aria-hidden />;
+
 export function SearchBarView({
   state,
   field,
@@ -46,7 +49,7 @@ export function SearchBarView({
   // A plain field drawn by the menu's style sheet: it shows at the tap, with nothing to set up.
   return (
     <div className="pl-search">
-      <SearchIcon sx={{ fontSize: 28, color: '#000' }} aria-hidden />
+      {SEARCH_ICON}
       <input
         value={text}
         placeholder={hint}
@@ -100,7 +103,9 @@ function chipWidth(text: string): number {
   return Math.ceil(10 + 28 + 2 + text.length * 8.2);
 }
 
-function CategoryBar({
+// The bar and the grid are drawn again only when what they show changes: a keystroke in the search
+// field redraws the field at once and them later, with the result.
+const CategoryBar = memo(function CategoryBar({
   state,
   categories,
   index,
@@ -168,7 +173,7 @@ function CategoryBar({
       </div>
     </div>
   );
-}
+});
 
 // Names the cells' text for the browser's Element Timing, so their first paint can be measured.
 const PAINT_MARK: Record<string, string> = { elementtiming: 'menu-cell' };
@@ -242,7 +247,13 @@ const GridRow = memo(function GridRow({
   );
 });
 
-function ItemGrid({ state, items }: { state: MenuControllerState; items: readonly Item[] }) {
+const ItemGrid = memo(function ItemGrid({
+  state,
+  items,
+}: {
+  state: MenuControllerState;
+  items: readonly Item[];
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(state.screenWidth);
   useLayoutEffect(() => {
@@ -327,7 +338,7 @@ function ItemGrid({ state, items }: { state: MenuControllerState; items: readonl
       </div>
     </div>
   );
-}
+});
 
 const GAP_STYLE = { height: GAP, flexShrink: 0 } as const;
 

@@ -24,6 +24,8 @@ export class MenuBrowsing {
   searchBar: SearchBar = { kind: 'none' };
   private mode: BrowsingMode = { kind: 'loading' };
   private menuLoaded = false;
+  /** Every item's name in lower case, for the search, built once per menu. */
+  private searchNames: { of: readonly MyCat[]; names: string[] } | undefined;
 
   constructor(
     private readonly screen: OrderingScreen,
@@ -89,6 +91,8 @@ export class MenuBrowsing {
 
   searchIconPressed(): void {
     this.screen.diag.log('search icon pressed');
+    // Ready before the first letter is typed.
+    this.lowerCaseNames();
     this.searchBar = { kind: 'search', field: new TextFieldModel() };
     this.screen.showMenuBlock();
   }
@@ -105,11 +109,12 @@ export class MenuBrowsing {
     const result = new MyCat(SEARCH_RESULT);
     // Both sides in lower case, so "Pizza" finds pizzas.
     const wanted = t.toLowerCase();
+    const names = this.lowerCaseNames();
     let examined = 0;
     for (const category of this.categories) {
       for (const item of category.products) {
         examined += 1;
-        if ((item.name ?? '').toLowerCase().includes(wanted)) {
+        if ((names[examined - 1] ?? '').includes(wanted)) {
           diag.log('contains true');
           result.products.push(item);
         }
@@ -119,5 +124,20 @@ export class MenuBrowsing {
     this.screen.showPart('browsing', () => {
       this.mode = this.showMenu2(0, [result]);
     });
+  }
+
+  /** The names in the menu's order, category after category. */
+  private lowerCaseNames(): string[] {
+    const categories = this.categories;
+    let count = 0;
+    for (const category of categories) count += category.products.length;
+    if (this.searchNames?.of !== categories || this.searchNames.names.length !== count) {
+      const names: string[] = [];
+      for (const category of categories) {
+        for (const item of category.products) names.push((item.name ?? '').toLowerCase());
+      }
+      this.searchNames = { of: categories, names };
+    }
+    return this.searchNames.names;
   }
 }

@@ -15,7 +15,7 @@ import Box from '@mui/material/Box';
 import { DialogEntry } from './dialogFrame';
 import { useFrameContainer } from './frame';
 import type { Navigator, Route, ScreenRoute } from './navigator';
-import { SettingsTheme } from './theme';
+import { SettingsTheme, useSettingsAccent } from './theme';
 import { focusScreenView, focusWithoutScroll, SCREEN_ATTRIBUTE } from './viewFocus';
 
 interface ScreenBodyProps {
@@ -163,6 +163,16 @@ function topScreenIndex(stack: readonly Route[]): number {
 }
 
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
+  // The theme stays out of the stack's redrawing: each push or pop redraws the stack only.
+  return (
+    <SettingsTheme>
+      <NavigatorStack navigator={navigator} />
+    </SettingsTheme>
+  );
+}
+
+function NavigatorStack({ navigator }: { navigator: Navigator }) {
+  useSettingsAccent();
   const fullStack = useSyncExternalStore(
     navigator.subscribe,
     navigator.getSnapshot,
@@ -175,7 +185,7 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   const visibleScreen = topScreenIndex(stack);
   const screenRef = useScreenFocus(navigator, stack[visibleScreen]?.id);
   return (
-    <SettingsTheme>
+    <>
       {stack.map((route, index) =>
         route.kind === 'screen' ? (
           <Box
@@ -208,6 +218,6 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
           />
         ),
       )}
-    </SettingsTheme>
+    </>
   );
 }

@@ -95,13 +95,21 @@ export function applyAccent(main: string, root: HTMLElement = document.documentE
   }
 }
 
-export function SettingsTheme({ children }: { children: ReactNode }) {
+/**
+ * Puts the accent of the moment on the document whenever it has changed; for a component drawn
+ * again at every change of screen (choosing a restaurant comes before its screen opens).
+ */
+export function useSettingsAccent(): void {
   const main = mainColorCss();
   useLayoutEffect(() => {
     if (appliedAccent === main) return;
     applyAccent(main);
     appliedAccent = main;
   }, [main]);
+}
+
+export function SettingsTheme({ children }: { children: ReactNode }) {
+  useSettingsAccent();
   return (
     <ThemeProvider theme={theme}>
       <GlobalStyles styles={focusRingGlobalStyles} />
