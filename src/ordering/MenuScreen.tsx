@@ -1,17 +1,9 @@
 // The ordering screen's frame: title bar, body, floating action button and notice bar.
 import Add from '@mui/icons-material/Add';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Check from '@mui/icons-material/Check';
-import SearchIcon from '@mui/icons-material/Search';
-import ShoppingCart from '@mui/icons-material/ShoppingCart';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { memo, useEffect } from 'react';
 import { tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
@@ -19,108 +11,10 @@ import { useScreenState } from '../ui/screenState';
 import { useViewFocus } from '../ui/viewFocus';
 import { BodyView } from './BodyView';
 import type { MenuControllerState } from './menuController';
-import { ADD_TO_ORDER_LABEL, BACK, CART_LABEL, SAVE_LABEL, SEARCH_LABEL } from './texts';
-import type { ActionButton, BackButton, Body } from './views';
-import { NARROW } from '../ui/narrow';
+import { ADD_TO_ORDER_LABEL, SAVE_LABEL } from './texts';
+import { TitleBar } from './TitleBar';
+import type { ActionButton, Body } from './views';
 import { visuallyHidden } from '../ui/visuallyHidden';
-
-function BackButtonView({ state, button }: { state: MenuControllerState; button: BackButton }) {
-  const home = button.kind === 'home';
-  return (
-    <Button
-      onClick={home ? () => state.closeScreen() : button.action}
-      startIcon={<ArrowBack />}
-      sx={{
-        color: '#000',
-        fontSize: home ? 10 : 11,
-        minHeight: 48,
-        minWidth: 48,
-        textTransform: 'none',
-        '& .MuiButton-startIcon': { mr: 0.5 },
-      }}
-    >
-      {BACK}
-    </Button>
-  );
-}
-
-interface TitleBarProps {
-  state: MenuControllerState;
-  count: number;
-  back: BackButton;
-  title: string;
-}
-
-// Drawn again only when what it shows changes, not at every keystroke of a search or every redraw
-// of the view beneath.
-const TitleBar = memo(function TitleBar({ state, count, back, title }: TitleBarProps) {
-  return (
-    <AppBar
-      position="static"
-      elevation={1}
-      sx={{
-        backgroundColor: cssColor(settings.headerBackground),
-        color: cssColor(settings.headerTextColor),
-      }}
-    >
-      <Toolbar
-        sx={{
-          px: 0.5,
-          minHeight: 56,
-          gap: 0.5,
-          // Too narrow for the title between the controls: it takes a row of its own beneath.
-          [NARROW]: { flexWrap: 'wrap', rowGap: 0 },
-        }}
-        disableGutters
-      >
-        <Box sx={{ width: 96, display: 'flex', [NARROW]: { width: 'auto' } }}>
-          <BackButtonView state={state} button={back} />
-        </Box>
-        <Typography
-          component="h1"
-          variant="h6"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'center',
-            color: cssColor(settings.headerTextColor),
-            [NARROW]: { order: 1, flexBasis: '100%', px: 1, pb: 1 },
-          }}
-        >
-          {title}
-        </Typography>
-        <Box
-          sx={{
-            width: 96,
-            display: 'flex',
-            justifyContent: 'flex-end',
-            [NARROW]: { width: 'auto', ml: 'auto' },
-          }}
-        >
-          <IconButton
-            aria-label={tr(SEARCH_LABEL)}
-            onClick={() => state.searchIconPressed()}
-            sx={{ color: '#000', width: 48, height: 48 }}
-          >
-            <SearchIcon />
-          </IconButton>
-          <Button
-            aria-label={count === 0 ? tr(CART_LABEL) : `${tr(CART_LABEL)}: ${String(count)}`}
-            onClick={() => state.showCartBlock()}
-            sx={{ color: '#000', minWidth: 48, minHeight: 48, px: 0.5, gap: 0.25 }}
-          >
-            <ShoppingCart sx={{ fontSize: 26 }} />
-            {count === 0 ? null : (
-              <Typography component="span" sx={{ fontWeight: 700, color: '#000' }}>
-                {count}
-              </Typography>
-            )}
-          </Button>
-        </Box>
-      </Toolbar>
-    </AppBar>
-  );
-});
 
 const ActionButtonView = memo(function ActionButtonView({
   state,

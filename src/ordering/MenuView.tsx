@@ -7,6 +7,7 @@ import {
   memo,
   type ReactNode,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -356,8 +357,16 @@ export function MenuView({
   // tap or a typed letter is taken at once and no single task holds the screen; until then the
   // bar and grid shown before stay.
   const wanted = useMemo(() => ({ categories, index }), [categories, index]);
-  // null at first (undefined would mean "no first value"), so even the first drawing is deferred.
-  const view = useDeferredValue<typeof wanted | null>(wanted, null);
+  // The first drawing of the bar and grid comes in the task after the view's own, in one go: a
+  // deferred drawing would yield to every frame while the page is busy, and the cells are what the
+  // customer waits for.
+  const later = useDeferredValue(wanted);
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  useEffect(() => {
+    const next = setTimeout(() => setFirstDrawn(true), 0);
+    return () => clearTimeout(next);
+  }, []);
+  const view = firstDrawn ? later : null;
   const shown = view?.categories[view.index];
   return (
     <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
