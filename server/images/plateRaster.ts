@@ -4,8 +4,10 @@ import { GLYPH_HEIGHT, GLYPH_WIDTH, glyphOf } from './bitmapFont';
 import { DESIGN_SIZE, PLATE, plateColour, type Rgb } from './plateDesign';
 import type { Raster } from './png';
 
-/** A glyph cell in design units: letters 77 tall, about the SVG's bold 96-unit capitals. */
+/** A glyph cell in design units: capitals 84 tall, against the SVG's 69 (bold Helvetica at 96). */
 const CELL = 12;
+/** Each lit cell is drawn this much wider, as a bold face thickens its upright strokes. */
+const BOLD = 0.4;
 /** The initials stay inside the inner disc, however many there are ("ß" upper-cases to "SS"). */
 const MAX_TEXT_WIDTH = 200;
 const WHITE: Rgb = [255, 255, 255];
@@ -67,22 +69,26 @@ function drawPlate(pixels: Uint8Array, size: number, hue: number): void {
 
 function drawInitials(pixels: Uint8Array, size: number, initials: string): void {
   const chars = [...initials];
-  const columns = chars.length * (GLYPH_WIDTH + 1) - 1;
   const scale = size / DESIGN_SIZE;
+  // Widths in cells: each glyph, widened by the bold stroke, and a cell between glyphs.
+  const columns = chars.length * (GLYPH_WIDTH + BOLD + 1) - 1;
   const cell = Math.max(
     1,
     Math.min(Math.round(CELL * scale), Math.floor((MAX_TEXT_WIDTH * scale) / columns)),
   );
-  const left = Math.round((size - columns * cell) / 2);
+  const bold = Math.round(BOLD * cell);
+  const advance = GLYPH_WIDTH * cell + bold + cell;
+  const left = Math.round((size - (chars.length * advance - cell)) / 2);
   const top = Math.round((size - GLYPH_HEIGHT * cell) / 2);
   chars.forEach((char, index) => {
     glyphOf(char).forEach((row, gy) => {
       for (let gx = 0; gx < GLYPH_WIDTH; gx++) {
         if (row[gx] !== '#') continue;
-        const x0 = left + (index * (GLYPH_WIDTH + 1) + gx) * cell;
+        const x0 = left + index * advance + gx * cell;
         const y0 = top + gy * cell;
-        for (let y = y0; y < y0 + cell; y++)
-          pixels.fill(255, (y * size + x0) * 3, (y * size + x0 + cell) * 3);
+        for (let y = y0; y < y0 + cell; y++) {
+          pixels.fill(255, (y * size + x0) * 3, (y * size + x0 + cell + bold) * 3);
+        }
       }
     });
   });
