@@ -149,6 +149,7 @@ describe('a fault on any path', () => {
       faults: [{ path: null, remaining: 2 }],
     });
     expect((await call('/demo-images/item/1001.png')).status).toBe(200);
+    expect((await call('/demo-images/item/1001.svg')).status).toBe(200);
     expect((await call(`${ENDPOINTS.fetchMenu.path}?cat_id=406`)).status).toBe(500);
     expect((await call(OPEN)).status).toBe(500);
     expect((await call(OPEN)).status).toBe(200);
