@@ -3,8 +3,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
+import { PICTURE_SIZE } from './images/platePng';
 import { databaseFileName } from './store/db';
 import { ENDPOINTS } from '../src/service/endpoints';
+import { decodePng } from './testing/decodePng';
 import { query, startHarness, type Harness } from './testing/harness';
 
 const DEMO = { email: 'demo@platora.test', password: 'platora-demo' };
@@ -115,13 +117,25 @@ describe('catalogue answers', () => {
         products: { id: string; imgUrl: string }[];
       }[];
       const first = menu[0]?.products[0];
-      expect(first?.imgUrl).toBe(`http://${host}/demo-images/item/${first?.id}.svg`);
+      expect(first?.imgUrl).toBe(`http://${host}/demo-images/item/${first?.id}.png`);
       const picture = await h.get(new URL(first?.imgUrl ?? '').pathname);
       expect(picture.statusCode).toBe(200);
-      expect(picture.headers['content-type']).toBe('image/svg+xml; charset=utf-8');
-      expect(picture.body).toContain('<svg');
+      expect(picture.headers['content-type']).toBe('image/png');
+      expect(picture.headers['cache-control']).toBe('public, max-age=3600');
+      expect(decodePng(picture.rawPayload).width).toBe(PICTURE_SIZE);
     },
   );
+
+  it.each([
+    ['item', '1001'],
+    ['special', '1'],
+  ])('still serves the %s picture %s as SVG, for a menu cached before', async (kind, id) => {
+    const picture = await h.get(`/demo-images/${kind}/${id}.svg`);
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/svg+xml; charset=utf-8');
+    expect(picture.headers['cache-control']).toBe('public, max-age=3600');
+    expect(picture.body).toContain('<svg');
+  });
 
   it('options come in all three kinds, with prices as texts and "required" "1"', async () => {
     const answer = await h.get(ENDPOINTS.fetchOptions.path, [['product_id', '1007']]);
@@ -154,8 +168,10 @@ describe('catalogue answers', () => {
       'price',
       'longDescription',
     ]);
+    expect(specials[0]?.imgUrl).toMatch(/\/demo-images\/special\/[0-9]+\.png$/);
     const picture = await h.get(new URL(specials[0]?.imgUrl ?? '').pathname);
     expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-type']).toBe('image/png');
   });
 });
 
@@ -468,6 +484,10 @@ describe('bad input', () => {
     [ENDPOINTS.getOrderinfoPhp.path, 'increment=PL0'],
     ['/no/such/path.php', ''],
     ['/demo-images/item/abc.svg', ''],
+    ['/demo-images/item/abc.png', ''],
+    ['/demo-images/item/424242.png', ''],
+    ['/demo-images/item/1001.gif', ''],
+    ['/demo-images/dish/1001.png', ''],
   ])('%s?%s answers 404 with a text', async (path, queryText) => {
     const answer = await h.app.inject({ method: 'GET', url: `${path}?${queryText}` });
     expect(answer.statusCode).toBe(404);

@@ -44,7 +44,7 @@ export interface ServerOptions {
 /** Longest request target accepted; an order of a few hundred lines fits comfortably. */
 export const MAX_URL_LENGTH = 64 * 1024;
 
-const PICTURE = new RegExp(`^${IMAGE_PREFIX}/(?:item|special)/[0-9]+\\.svg(?:\\?|$)`);
+const PICTURE = new RegExp(`^${IMAGE_PREFIX}/(?:item|special)/[0-9]+\\.(?:png|svg)(?:\\?|$)`);
 
 function isPicturePath(url: string): boolean {
   return PICTURE.test(url);

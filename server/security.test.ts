@@ -192,12 +192,13 @@ describe('requests from pages of other sites', () => {
     expect((await counts()).orders).toBe((before.orders ?? 0) + 1);
   });
 
-  it('serves pictures to any page: they are public and change nothing', async () => {
-    const answer = await h.get('/demo-images/item/1001.svg', [], {
-      'sec-fetch-site': 'cross-site',
-    });
-    expect(answer.statusCode).toBe(200);
-  });
+  it.each(['/demo-images/item/1001.png', '/demo-images/item/1001.svg'])(
+    'serves pictures to any page (%s): they are public and change nothing',
+    async (path) => {
+      const answer = await h.get(path, [], { 'sec-fetch-site': 'cross-site' });
+      expect(answer.statusCode).toBe(200);
+    },
+  );
 
   it('refuses the controls to other sites as well', async () => {
     const answer = await h.get('/__demo/reset', [], { 'sec-fetch-site': 'cross-site' });

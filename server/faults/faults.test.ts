@@ -148,13 +148,14 @@ describe('a fault on any path', () => {
     expect(await control('/__demo/faults')).toMatchObject({
       faults: [{ path: null, remaining: 2 }],
     });
+    expect((await call('/demo-images/item/1001.png')).status).toBe(200);
     expect((await call('/demo-images/item/1001.svg')).status).toBe(200);
     expect((await call(`${ENDPOINTS.fetchMenu.path}?cat_id=406`)).status).toBe(500);
     expect((await call(OPEN)).status).toBe(500);
     expect((await call(OPEN)).status).toBe(200);
 
-    await fault('500', [['path', '/demo-images/item/1001.svg']]);
-    expect((await call('/demo-images/item/1001.svg')).status).toBe(500);
+    await fault('500', [['path', '/demo-images/item/1001.png']]);
+    expect((await call('/demo-images/item/1001.png')).status).toBe(500);
   });
 
   it('faults queue in the order given', async () => {

@@ -37,7 +37,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContex
             price: item.price,
             status: item.status,
             description: item.description,
-            imgUrl: `${base}${IMAGE_PREFIX}/item/${item.id}.svg`,
+            imgUrl: `${base}${IMAGE_PREFIX}/item/${item.id}.png`,
           })),
         })),
       ),
@@ -78,7 +78,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServiceContex
     const specials = ctx.catalogue.specials(catId).map((special) => ({
       name: special.name,
       description: special.description,
-      imgUrl: `${base}${IMAGE_PREFIX}/special/${special.id}.svg`,
+      imgUrl: `${base}${IMAGE_PREFIX}/special/${special.id}.png`,
       price: special.price,
       longDescription: special.longDescription,
     }));
