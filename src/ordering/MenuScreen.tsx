@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Snackbar from '@mui/material/Snackbar';
 import { memo, useEffect } from 'react';
-import { tr } from '../config/language';
+import { languageIndex, tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import { useScreenState } from '../ui/screenState';
 import { useViewFocus } from '../ui/viewFocus';
@@ -103,6 +103,7 @@ export function MenuScreen({ state }: { state: MenuControllerState }) {
         count={state.cartCount}
         back={state.backButton}
         title={state.screenTitle}
+        language={languageIndex}
       />
       <main ref={viewRegion} style={VIEW_STYLE}>
         <BodyView state={state} body={body} />

@@ -69,6 +69,8 @@ export interface TitleBarProps {
   count: number;
   back: BackButton;
   title: string;
+  /** Its labels are read in the language in force. */
+  language: number;
 }
 
 // Drawn again only when what it shows changes, not at every keystroke of a search or every redraw
