@@ -141,12 +141,12 @@ async function oneSample(browser, { rate, storage, menu }) {
     await page.waitForFunction(() => true);
     const tapped = await now(page);
     await restaurant.click();
+    // Polled on a timer, not at every frame: a callback at each frame would ask the page for frames
+    // while it draws the screen, and be measured with it.
     await page.waitForFunction(
       () => window.__bench.elements.some((e) => e.id === 'menu-cell'),
       null,
-      {
-        timeout: 60_000,
-      },
+      { timeout: 60_000, polling: 100 },
     );
     await page.waitForTimeout(1000);
     const open = await page.evaluate(
