@@ -7,6 +7,7 @@ import Menu from '@mui/icons-material/Menu';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { tr } from '../config/language';
 import { accentTextCss } from '../ui/theme';
 import type { BottomNavView, TabIcon } from './homeViews';
@@ -22,6 +23,9 @@ const TAB_ICONS: Record<TabIcon, ReactNode> = {
 /**
  * 4 when every label, as drawn now (the selected one larger), fits a quarter of the bar; else 2.
  * The labels are measured as they change: the selected one grows, and the font may come late.
+ * They are read in the resize observer's calls, which come after the browser's own layout and
+ * before its paint, so the first render forces no layout of its own; a change of columns is drawn
+ * at once, so the frame painted has the right ones.
  */
 function useTabColumns(bar: RefObject<HTMLElement | null>, labels: string): 2 | 4 {
   const [columns, setColumns] = useState<2 | 4>(4);
@@ -33,9 +37,10 @@ function useTabColumns(bar: RefObject<HTMLElement | null>, labels: string): 2 | 
       let widest = 0;
       for (const span of spans()) widest = Math.max(widest, span.getBoundingClientRect().width);
       // A label may run into its tab's side padding, never into the next tab.
-      setColumns(4 * widest <= element.clientWidth ? 4 : 2);
+      const fitting = 4 * widest <= element.clientWidth ? 4 : 2;
+      flushSync(() => setColumns(fitting));
     };
-    fit();
+    // Observing calls `fit` once for each element, in the next frame.
     const observer = new ResizeObserver(fit);
     observer.observe(element);
     for (const span of spans()) observer.observe(span);

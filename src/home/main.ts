@@ -8,20 +8,49 @@ import { MyApp } from './MyApp';
 /** How long the first render waits, at most, for the splash's picture to be drawn. */
 export const SPLASH_WAIT_MS = 300;
 
+/** The part of an Element Timing entry read here (TypeScript's DOM types lack it). */
+interface ElementTiming extends PerformanceEntry {
+  readonly element: Element | null;
+}
+
+function paintsObservable(): boolean {
+  return (
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes.includes('element')
+  );
+}
+
 /**
  * The splash's picture is the page's largest paint. The first render holds the main thread for a
- * while, so it waits until the picture (already on its way, preloaded by index.html) has been
- * drawn, or for `SPLASH_WAIT_MS` at most when it is slow to come.
+ * while and replaces the splash, so when the picture (already on its way, preloaded by index.html)
+ * has not been drawn yet, the render waits until it has, for `SPLASH_WAIT_MS` at most. Its paint
+ * is read from Element Timing: usually it came while the script was loading, and the render goes
+ * on at once. Where paints cannot be observed, or the picture failed, nothing waits.
  */
 export function splashDrawn(container: HTMLElement, limitMs = SPLASH_WAIT_MS): Promise<void> {
   const picture = container.querySelector<HTMLImageElement>('img.splash-picture');
-  if (!picture || document.visibilityState === 'hidden') return Promise.resolve();
-  const drawn = picture
-    .decode()
-    .catch(() => undefined)
-    // The frame that draws it, then the task after that frame.
-    .then(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
-  return Promise.race([drawn, new Promise<void>((done) => setTimeout(done, limitMs))]);
+  if (!picture || document.visibilityState === 'hidden' || !paintsObservable()) {
+    return Promise.resolve();
+  }
+  if (picture.complete && picture.naturalWidth === 0) return Promise.resolve();
+  return new Promise<void>((done) => {
+    const drawn = (entries: PerformanceEntryList) =>
+      entries.some((entry) => (entry as ElementTiming).element === picture);
+    const observer = new PerformanceObserver((list) => {
+      if (drawn(list.getEntries())) finish();
+    });
+    const timer = setTimeout(finish, limitMs);
+    function finish() {
+      observer.disconnect();
+      clearTimeout(timer);
+      picture?.removeEventListener('error', finish);
+      done();
+    }
+    picture.addEventListener('error', finish);
+    observer.observe({ type: 'element', buffered: true });
+    // The paints before now, at once.
+    if (drawn(observer.takeRecords())) finish();
+  });
 }
 
 /**

@@ -1,16 +1,20 @@
 // The phone-width column the whole app stands in. Fixed-position layers (dialogs, the side menu)
 // are drawn inside it, so on a wide window they stay within the column.
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { cssColor, settings } from '../config/settings';
 
 export const PHONE_MIN_WIDTH = 360;
 export const PHONE_MAX_WIDTH = 430;
 
-const FrameContext = createContext<HTMLElement | null>(null);
+/** The element that modal layers are drawn in, read when a layer opens (null before mounting). */
+export type FrameContainer = () => HTMLElement | null;
 
-/** The element that modal layers should be drawn in (null before the frame is in the page). */
-export function useFrameContainer(): HTMLElement | null {
+const noFrame: FrameContainer = () => null;
+const FrameContext = createContext<FrameContainer>(noFrame);
+
+/** The element that modal layers should be drawn in, as MUI's `container` takes it. */
+export function useFrameContainer(): FrameContainer {
   return useContext(FrameContext);
 }
 
@@ -29,7 +33,10 @@ function safeArea() {
 }
 
 export function PhoneFrame({ children }: { children: ReactNode }) {
-  const [element, setElement] = useState<HTMLElement | null>(null);
+  // A ref, not state: holding the element in state redrew the whole app as soon as it mounted,
+  // before the first paint.
+  const element = useRef<HTMLElement | null>(null);
+  const container = useCallback(() => element.current, []);
   return (
     <Box
       sx={{
@@ -41,7 +48,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
       }}
     >
       <Box
-        ref={setElement}
+        ref={element}
         data-testid="phone-frame"
         sx={{
           position: 'relative',
@@ -56,7 +63,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
           transform: 'translateZ(0)',
         }}
       >
-        <FrameContext.Provider value={element}>{children}</FrameContext.Provider>
+        <FrameContext.Provider value={container}>{children}</FrameContext.Provider>
       </Box>
     </Box>
   );
