@@ -9,7 +9,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { tr } from '../config/language';
-import { accentTextCss } from '../ui/theme';
+import { HOME } from './homeStyles';
 import type { BottomNavView, TabIcon } from './homeViews';
 import { MAIN_NAVIGATION } from './texts';
 
@@ -59,13 +59,8 @@ export function BottomTabs({ nav, onTap }: { nav: BottomNavView; onTap: (index: 
       aria-label={tr(MAIN_NAVIGATION)}
       showLabels
       value={nav.selectedIndex}
-      sx={{
-        borderTop: '1px solid rgba(0,0,0,0.12)',
-        minHeight: 56,
-        height: 'auto',
-        display: 'grid',
-        gridTemplateColumns: `repeat(${String(columns)}, minmax(0, 1fr))`,
-      }}
+      className={HOME.tabs}
+      style={{ gridTemplateColumns: `repeat(${String(columns)}, minmax(0, 1fr))` }}
     >
       {nav.tabs.map((tab, index) => (
         <BottomNavigationAction
@@ -75,15 +70,6 @@ export function BottomTabs({ nav, onTap }: { nav: BottomNavView; onTap: (index: 
           value={index}
           onClick={() => onTap(index)}
           aria-current={index === nav.selectedIndex ? 'page' : undefined}
-          sx={{
-            minWidth: 0,
-            maxWidth: 'none',
-            minHeight: 56,
-            px: 0.5,
-            // One line, as wide as its text, so it can be measured: the columns make it fit.
-            '& .MuiBottomNavigationAction-label': { display: 'inline-block', whiteSpace: 'nowrap' },
-            '&.Mui-selected': { color: accentTextCss() },
-          }}
         />
       ))}
     </BottomNavigation>

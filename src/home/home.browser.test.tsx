@@ -64,6 +64,33 @@ describe('home screen', () => {
     await page.viewport(390, 844);
   });
 
+  // Measured after the browser's layout, and redrawn before that frame is painted.
+  it.each([
+    { lang: 0 as LanguageIndex, width: 390, columns: 4 },
+    { lang: 1 as LanguageIndex, width: 390, columns: 4 },
+    { lang: 1 as LanguageIndex, width: 320, columns: 2 },
+  ])('tabs in language $lang at $width px: $columns columns', async ({ lang, width, columns }) => {
+    setLanguageIndex(lang);
+    await page.viewport(width, 844);
+    try {
+      await drawHome(scriptedService());
+      const bar = page.getByRole('navigation').element();
+      await expect
+        .poll(() => getComputedStyle(bar).gridTemplateColumns.split(' ').length)
+        .toBe(columns);
+    } finally {
+      await page.viewport(390, 844);
+    }
+  });
+
+  it('a message dialog is drawn inside the phone frame', async () => {
+    await drawHome(scriptedService());
+    await page.getByRole('button', { name: 'My Order' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect.element(dialog).toBeVisible();
+    expect(page.getByTestId('phone-frame').element().contains(dialog.element())).toBe(true);
+  });
+
   it('View Restaurants shows the seven pictures under the Home tab', async () => {
     const { home } = await drawHome(scriptedService());
     await page.getByRole('button', { name: 'View Restaurants' }).click();

@@ -22,17 +22,18 @@ function paintsObservable(): boolean {
 
 /**
  * The splash's picture is the page's largest paint. The first render holds the main thread for a
- * while and replaces the splash, so when the picture (already on its way, preloaded by index.html)
- * has not been drawn yet, the render waits until it has, for `SPLASH_WAIT_MS` at most. Its paint
- * is read from Element Timing: usually it came while the script was loading, and the render goes
- * on at once. Where paints cannot be observed, or the picture failed, nothing waits.
+ * while and replaces the splash, so a picture still on its way (index.html preloads it, so it has
+ * usually arrived by now) holds the render until it has been drawn, as Element Timing reports,
+ * for `SPLASH_WAIT_MS` at most. Where paints cannot be observed, or the picture failed, nothing
+ * waits.
  */
 export function splashDrawn(container: HTMLElement, limitMs = SPLASH_WAIT_MS): Promise<void> {
   const picture = container.querySelector<HTMLImageElement>('img.splash-picture');
   if (!picture || document.visibilityState === 'hidden' || !paintsObservable()) {
     return Promise.resolve();
   }
-  if (picture.complete && picture.naturalWidth === 0) return Promise.resolve();
+  // Arrived (usually drawn already while the script loaded) or failed: no wait.
+  if (picture.complete) return Promise.resolve();
   return new Promise<void>((done) => {
     const drawn = (entries: PerformanceEntryList) =>
       entries.some((entry) => (entry as ElementTiming).element === picture);
@@ -48,8 +49,6 @@ export function splashDrawn(container: HTMLElement, limitMs = SPLASH_WAIT_MS): P
     }
     picture.addEventListener('error', finish);
     observer.observe({ type: 'element', buffered: true });
-    // The paints before now, at once.
-    if (drawn(observer.takeRecords())) finish();
   });
 }
 
