@@ -40,9 +40,11 @@ function useTabColumns(bar: RefObject<HTMLElement | null>, labels: string): 2 | 
       const fitting = 4 * widest <= element.clientWidth ? 4 : 2;
       flushSync(() => setColumns(fitting));
     };
-    // Observing calls `fit` once for each element, in the next frame.
+    // Observing calls `fit` in the next frame. The bar's width follows what holds it, which is
+    // watched instead of the bar: the bar's own height changes with the columns, and a size
+    // changed inside the observer's call would be reported as an observer loop.
     const observer = new ResizeObserver(fit);
-    observer.observe(element);
+    observer.observe(element.parentElement ?? element);
     for (const span of spans()) observer.observe(span);
     return () => observer.disconnect();
   }, [bar, labels]);

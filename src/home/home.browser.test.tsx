@@ -64,13 +64,17 @@ describe('home screen', () => {
     await page.viewport(390, 844);
   });
 
-  // Measured after the browser's layout, and redrawn before that frame is painted.
+  // Measured after the browser's layout and redrawn before that frame is painted, without an
+  // observer loop (which the page reports as an error).
   it.each([
     { lang: 0 as LanguageIndex, width: 390, columns: 4 },
     { lang: 1 as LanguageIndex, width: 390, columns: 4 },
     { lang: 1 as LanguageIndex, width: 320, columns: 2 },
   ])('tabs in language $lang at $width px: $columns columns', async ({ lang, width, columns }) => {
     setLanguageIndex(lang);
+    const errors: string[] = [];
+    const onError = (event: ErrorEvent) => errors.push(event.message);
+    window.addEventListener('error', onError);
     await page.viewport(width, 844);
     try {
       await drawHome(scriptedService());
@@ -78,7 +82,10 @@ describe('home screen', () => {
       await expect
         .poll(() => getComputedStyle(bar).gridTemplateColumns.split(' ').length)
         .toBe(columns);
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50)));
+      expect(errors).toEqual([]);
     } finally {
+      window.removeEventListener('error', onError);
       await page.viewport(390, 844);
     }
   });
