@@ -7,8 +7,9 @@ import Menu from '@mui/icons-material/Menu';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { tr } from '../config/language';
-import { accentTextCss } from '../ui/theme';
+import { HOME } from './homeStyles';
 import type { BottomNavView, TabIcon } from './homeViews';
 import { MAIN_NAVIGATION } from './texts';
 
@@ -22,6 +23,9 @@ const TAB_ICONS: Record<TabIcon, ReactNode> = {
 /**
  * 4 when every label, as drawn now (the selected one larger), fits a quarter of the bar; else 2.
  * The labels are measured as they change: the selected one grows, and the font may come late.
+ * They are read in the resize observer's calls, which come after the browser's own layout and
+ * before its paint, so the first render forces no layout of its own; a change of columns is drawn
+ * at once, so the frame painted has the right ones.
  */
 function useTabColumns(bar: RefObject<HTMLElement | null>, labels: string): 2 | 4 {
   const [columns, setColumns] = useState<2 | 4>(4);
@@ -33,11 +37,14 @@ function useTabColumns(bar: RefObject<HTMLElement | null>, labels: string): 2 | 
       let widest = 0;
       for (const span of spans()) widest = Math.max(widest, span.getBoundingClientRect().width);
       // A label may run into its tab's side padding, never into the next tab.
-      setColumns(4 * widest <= element.clientWidth ? 4 : 2);
+      const fitting = 4 * widest <= element.clientWidth ? 4 : 2;
+      flushSync(() => setColumns(fitting));
     };
-    fit();
+    // Observing calls `fit` in the next frame. The bar's width follows what holds it, which is
+    // watched instead of the bar: the bar's own height changes with the columns, and a size
+    // changed inside the observer's call would be reported as an observer loop.
     const observer = new ResizeObserver(fit);
-    observer.observe(element);
+    observer.observe(element.parentElement ?? element);
     for (const span of spans()) observer.observe(span);
     return () => observer.disconnect();
   }, [bar, labels]);
@@ -54,13 +61,8 @@ export function BottomTabs({ nav, onTap }: { nav: BottomNavView; onTap: (index: 
       aria-label={tr(MAIN_NAVIGATION)}
       showLabels
       value={nav.selectedIndex}
-      sx={{
-        borderTop: '1px solid rgba(0,0,0,0.12)',
-        minHeight: 56,
-        height: 'auto',
-        display: 'grid',
-        gridTemplateColumns: `repeat(${String(columns)}, minmax(0, 1fr))`,
-      }}
+      className={HOME.tabs}
+      style={{ gridTemplateColumns: `repeat(${String(columns)}, minmax(0, 1fr))` }}
     >
       {nav.tabs.map((tab, index) => (
         <BottomNavigationAction
@@ -70,15 +72,6 @@ export function BottomTabs({ nav, onTap }: { nav: BottomNavView; onTap: (index: 
           value={index}
           onClick={() => onTap(index)}
           aria-current={index === nav.selectedIndex ? 'page' : undefined}
-          sx={{
-            minWidth: 0,
-            maxWidth: 'none',
-            minHeight: 56,
-            px: 0.5,
-            // One line, as wide as its text, so it can be measured: the columns make it fit.
-            '& .MuiBottomNavigationAction-label': { display: 'inline-block', whiteSpace: 'nowrap' },
-            '&.Mui-selected': { color: accentTextCss() },
-          }}
         />
       ))}
     </BottomNavigation>

@@ -2,10 +2,10 @@
 // with the logo and the two buttons.
 import AutoStories from '@mui/icons-material/AutoStories';
 import Home from '@mui/icons-material/Home';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
+import { HOME } from './homeStyles';
 import type { MyHomePageState } from './homeState';
 import { VIEW_RESTAURANTS, VIEW_SPECIALS } from './texts';
 
@@ -24,101 +24,66 @@ const PICTURE_WEBP = copies('marquee_new_home', 'webp', [430, 780], 'w');
 const LOGO_AVIF = copies('platora_round_logo', 'avif', [100, 200, 300], 'x');
 const LOGO_WEBP = copies('platora_round_logo', 'webp', [100, 200, 300], 'x');
 
-const buttonSx = {
-  borderRadius: '20px',
-  minHeight: 48,
-  fontSize: 16,
-  textTransform: 'none',
-} as const;
-
 export function HomePageBody({ state }: { state: MyHomePageState }) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div className={HOME.page}>
       <picture>
         <source type="image/avif" srcSet={PICTURE_AVIF} sizes={PICTURE_SIZES} />
         <source type="image/webp" srcSet={PICTURE_WEBP} sizes={PICTURE_SIZES} />
-        <Box
-          component="img"
+        <img
+          className={HOME.picture}
           src="assets/images/marquee_new_home.jpg"
           alt=""
           fetchPriority="high"
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       </picture>
-      {/* The panel stands 50 above the bottom; a body too short for it scrolls it from its top. */}
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          px: 1,
-          pb: '50px',
-        }}
-      >
-        <Box
-          sx={{
-            mt: 'auto',
-            flexShrink: 0,
-            width: 350,
-            maxWidth: '100%',
-            backgroundColor: 'rgba(255, 255, 255, 0.38)',
-            borderRadius: '20px',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            pt: 1,
-          }}
-        >
+      <div className={HOME.scroller}>
+        <div className={HOME.panel}>
           <picture>
             <source type="image/avif" srcSet={LOGO_AVIF} />
             <source type="image/webp" srcSet={LOGO_WEBP} />
-            <Box
-              component="img"
+            <img
+              className={HOME.logo}
               src="assets/images/platora_round_logo.png"
               alt={settings.restoName}
               width={100}
               height={100}
-              sx={{ display: 'block', width: 100, height: 'auto' }}
             />
           </picture>
           <div style={{ height: 8 }} />
+          {/* Colours inline: they win over the toolkit's hover colours, which these keep off. */}
           <Button
+            className={HOME.button}
             variant="contained"
             disableElevation
             startIcon={<Home />}
             onClick={() => state.viewRestaurants()}
-            sx={{
-              ...buttonSx,
+            style={{
               minWidth: 'min(300px, 100%)',
               backgroundColor: cssColor(settings.viewRestoButton),
               color: cssColor(settings.viewRestoButtonText),
-              '&:hover': { backgroundColor: cssColor(settings.viewRestoButton) },
             }}
           >
             {tr(VIEW_RESTAURANTS)}
           </Button>
           <div style={{ height: 8 }} />
           <Button
+            className={HOME.button}
             variant="contained"
             disableElevation
             startIcon={<AutoStories />}
             onClick={() => state.viewSpecials()}
-            sx={{
-              ...buttonSx,
+            style={{
               minWidth: 'min(200px, 100%)',
               backgroundColor: cssColor(settings.viewSpecialsButton),
               color: cssColor(settings.viewSpecialsButtonText),
-              '&:hover': { backgroundColor: cssColor(settings.viewSpecialsButton) },
             }}
           >
             {tr(VIEW_SPECIALS)}
           </Button>
           <div style={{ height: 20 }} />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

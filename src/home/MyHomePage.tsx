@@ -1,13 +1,9 @@
-// The home screen's frame: title bar, body, side menu on the trailing edge, bottom tabs.
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
+// The home screen's frame: title bar, body, side menu on the trailing edge, bottom tabs. The
+// frame is drawn from plain elements and a static style sheet (homeStyles.ts), in the toolkit's look.
 import Button from '@mui/material/Button';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useLayoutEffect } from 'react';
 import { languageIndex, languageTag, tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
-import { NARROW } from '../ui/narrow';
 import { Progress } from '../ui/Progress';
 import { useLazyModule } from '../ui/lazyModule';
 import { useScreenState } from '../ui/screenState';
@@ -17,6 +13,7 @@ import { sideMenu } from './sideMenuModule';
 import { homeBodies } from './homeBodies';
 import type { MyHomePageState } from './homeState';
 import { BottomTabs } from './BottomTabs';
+import { HOME } from './homeStyles';
 import type { HomeBody } from './homeViews';
 import { RestoList } from './RestoList';
 import { LOGOUT } from './texts';
@@ -71,38 +68,15 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
     document.documentElement.lang = lang;
   }, [lang]);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar
-        position="static"
-        elevation={1}
-        sx={{ backgroundColor: cssColor(settings.headerBackground) }}
+    <div className={HOME.screen}>
+      <header
+        className={HOME.titleBar}
+        style={{ backgroundColor: cssColor(settings.headerBackground) }}
       >
-        <Toolbar
-          sx={{
-            // Equal sides keep the title centred; a side shrinks no narrower than the Logout
-            // button, so on a narrow screen the title moves aside rather than under it.
-            display: 'grid',
-            gridTemplateColumns: '1fr auto 1fr',
-            alignItems: 'center',
-            columnGap: 1,
-            minHeight: 56,
-            px: 1,
-            // Too narrow for both on one row: Logout goes under the title.
-            [NARROW]: {
-              display: 'flex',
-              flexWrap: 'wrap',
-              justifyContent: 'center',
-              '& > h1': { flex: '1 1 auto', textAlign: 'center' },
-              '& > button': { ml: 'auto' },
-            },
-          }}
-        >
-          <Typography
-            component="h1"
-            sx={{ gridColumn: 2, color: headerText, fontSize: 20, fontWeight: 500 }}
-          >
+        <div className={HOME.toolbar}>
+          <h1 className={HOME.title} style={{ color: headerText }}>
             {settings.restoName}
-          </Typography>
+          </h1>
           {state.showLogout && (
             <Button
               onClick={() => state.confirmLogout()}
@@ -118,17 +92,13 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
               {tr(LOGOUT)}
             </Button>
           )}
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="main"
-        ref={viewRegion}
-        sx={{ flex: 1, position: 'relative', overflow: 'auto' }}
-      >
+        </div>
+      </header>
+      <main ref={viewRegion} className={HOME.body}>
         {state.isLoading ? <Progress /> : <Body state={state} body={state.currentBody} />}
-      </Box>
+      </main>
       <BottomTabs nav={nav} onTap={(index) => state._onItemTapped(index)} />
       <SideMenuSlot state={state} />
-    </Box>
+    </div>
   );
 }

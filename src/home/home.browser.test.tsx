@@ -64,6 +64,40 @@ describe('home screen', () => {
     await page.viewport(390, 844);
   });
 
+  // Measured after the browser's layout and redrawn before that frame is painted, without an
+  // observer loop (which the page reports as an error).
+  it.each([
+    { lang: 0 as LanguageIndex, width: 390, columns: 4 },
+    { lang: 1 as LanguageIndex, width: 390, columns: 4 },
+    { lang: 1 as LanguageIndex, width: 320, columns: 2 },
+  ])('tabs in language $lang at $width px: $columns columns', async ({ lang, width, columns }) => {
+    setLanguageIndex(lang);
+    const errors: string[] = [];
+    const onError = (event: ErrorEvent) => errors.push(event.message);
+    window.addEventListener('error', onError);
+    await page.viewport(width, 844);
+    try {
+      await drawHome(scriptedService());
+      const bar = page.getByRole('navigation').element();
+      await expect
+        .poll(() => getComputedStyle(bar).gridTemplateColumns.split(' ').length)
+        .toBe(columns);
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50)));
+      expect(errors).toEqual([]);
+    } finally {
+      window.removeEventListener('error', onError);
+      await page.viewport(390, 844);
+    }
+  });
+
+  it('a message dialog is drawn inside the phone frame', async () => {
+    await drawHome(scriptedService());
+    await page.getByRole('button', { name: 'My Order' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect.element(dialog).toBeVisible();
+    expect(page.getByTestId('phone-frame').element().contains(dialog.element())).toBe(true);
+  });
+
   it('View Restaurants shows the seven pictures under the Home tab', async () => {
     const { home } = await drawHome(scriptedService());
     await page.getByRole('button', { name: 'View Restaurants' }).click();

@@ -8,20 +8,48 @@ import { MyApp } from './MyApp';
 /** How long the first render waits, at most, for the splash's picture to be drawn. */
 export const SPLASH_WAIT_MS = 300;
 
+/** The part of an Element Timing entry read here (TypeScript's DOM types lack it). */
+interface ElementTiming extends PerformanceEntry {
+  readonly element: Element | null;
+}
+
+function paintsObservable(): boolean {
+  return (
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes.includes('element')
+  );
+}
+
 /**
  * The splash's picture is the page's largest paint. The first render holds the main thread for a
- * while, so it waits until the picture (already on its way, preloaded by index.html) has been
- * drawn, or for `SPLASH_WAIT_MS` at most when it is slow to come.
+ * while and replaces the splash, so a picture still on its way (index.html preloads it, so it has
+ * usually arrived by now) holds the render until it has been drawn, as Element Timing reports,
+ * for `SPLASH_WAIT_MS` at most. Where paints cannot be observed, or the picture failed, nothing
+ * waits.
  */
 export function splashDrawn(container: HTMLElement, limitMs = SPLASH_WAIT_MS): Promise<void> {
   const picture = container.querySelector<HTMLImageElement>('img.splash-picture');
-  if (!picture || document.visibilityState === 'hidden') return Promise.resolve();
-  const drawn = picture
-    .decode()
-    .catch(() => undefined)
-    // The frame that draws it, then the task after that frame.
-    .then(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
-  return Promise.race([drawn, new Promise<void>((done) => setTimeout(done, limitMs))]);
+  if (!picture || document.visibilityState === 'hidden' || !paintsObservable()) {
+    return Promise.resolve();
+  }
+  // Arrived (usually drawn already while the script loaded) or failed: no wait.
+  if (picture.complete) return Promise.resolve();
+  return new Promise<void>((done) => {
+    const drawn = (entries: PerformanceEntryList) =>
+      entries.some((entry) => (entry as ElementTiming).element === picture);
+    const observer = new PerformanceObserver((list) => {
+      if (drawn(list.getEntries())) finish();
+    });
+    const timer = setTimeout(finish, limitMs);
+    function finish() {
+      observer.disconnect();
+      clearTimeout(timer);
+      picture?.removeEventListener('error', finish);
+      done();
+    }
+    picture.addEventListener('error', finish);
+    observer.observe({ type: 'element', buffered: true });
+  });
 }
 
 /**

@@ -11,9 +11,9 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import Box from '@mui/material/Box';
 import { DialogEntry } from './dialogFrame';
 import { useFrameContainer } from './frame';
+import { SCREEN } from './frameStyles';
 import type { Navigator, Route, ScreenRoute } from './navigator';
 import { SettingsTheme, useSettingsAccent } from './theme';
 import { focusScreenView, focusWithoutScroll, SCREEN_ATTRIBUTE } from './viewFocus';
@@ -188,26 +188,18 @@ function NavigatorStack({ navigator }: { navigator: Navigator }) {
     <>
       {stack.map((route, index) =>
         route.kind === 'screen' ? (
-          <Box
+          <div
             key={route.id}
             ref={screenRef(route.id)}
             {...{ [SCREEN_ATTRIBUTE]: '' }}
+            className={SCREEN}
             tabIndex={-1}
+            hidden={index !== visibleScreen}
             aria-hidden={index === visibleScreen ? undefined : true}
             inert={index === visibleScreen ? undefined : true}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: index === visibleScreen ? 'flex' : 'none',
-              flexDirection: 'column',
-              overflow: 'hidden',
-              backgroundColor: '#fff',
-              // Focus lands on a screen only to start reading it from its top; it is no control.
-              outline: 'none',
-            }}
           >
             <ScreenBody route={route} shown={index === visibleScreen} generation={generation} />
-          </Box>
+          </div>
         ) : (
           <DialogEntry
             key={route.id}

@@ -2,6 +2,7 @@
 import { useId } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { DialogPresenter, framingOf } from './DialogPresenter';
+import type { FrameContainer } from './frame';
 import { NARROW } from './narrow';
 import type { DialogRoute, Navigator } from './navigator';
 
@@ -9,7 +10,7 @@ export interface DialogEntryProps {
   navigator: Navigator;
   route: DialogRoute;
   open: boolean;
-  container: HTMLElement | null | undefined;
+  container: FrameContainer;
 }
 
 /** On a narrow screen the dialog takes nearly the whole width, with less padding inside. */

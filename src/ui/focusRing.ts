@@ -2,6 +2,7 @@
 // it is focused): 2 px of black with 2 px of white inside it, so the ring reads against any
 // background, a photograph or an accent colour included.
 import type { Components, Theme } from '@mui/material/styles';
+import { addStaticStyles } from './staticStyles';
 
 const RING_COLOUR = '#000';
 const HALO_COLOUR = '#fff';
@@ -34,11 +35,10 @@ export const focusRingComponents: Components<Theme> = {
   MuiInputBase: { styleOverrides: { root: { '&.Mui-focused': FOCUS_RING } } },
 };
 
-/**
- * Anything else that takes focus (a heading focus was moved to) gets the ring too. `:where` keeps
- * it weaker than a component's own outline, so screens and dialogs, which take focus only to be
- * read from the top and turn their outline off, stay unmarked.
- */
-export const focusRingGlobalStyles = {
-  ':where(:focus-visible)': { outline: `2px solid ${RING_COLOUR}`, outlineOffset: 2 },
-} as const;
+// Anything else that takes focus (a heading focus was moved to) gets the ring too. `:where` keeps
+// it weaker than a component's own outline, so screens and dialogs, which take focus only to be
+// read from the top and turn their outline off, stay unmarked.
+addStaticStyles(
+  'focus-ring',
+  `:where(:focus-visible) { outline: 2px solid ${RING_COLOUR}; outline-offset: 2px; }`,
+);

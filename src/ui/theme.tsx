@@ -2,14 +2,13 @@
 // The theme is made once and drawn through CSS variables: choosing a restaurant rewrites only the
 // accent's variables on the document, so no component is restyled or redrawn for it.
 import { useLayoutEffect, type ReactNode } from 'react';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { darkenedAgainst, legiblePair, WHITE } from '../config/legibleColors';
 import { type Argb, cssColor, settings } from '../config/settings';
-import { focusRingComponents, focusRingGlobalStyles } from './focusRing';
+import { focusRingComponents } from './focusRing';
 
 /** The CSS variable holding the accent as text on white. */
-const ACCENT_TEXT = '--platora-accent-text';
+export const ACCENT_TEXT = '--platora-accent-text';
 
 // Button labels are shown as written, not in capitals: the labels are the app's own texts. A
 // focused field's label is text in the accent: it takes the accent's text shade.
@@ -110,10 +109,5 @@ export function useSettingsAccent(): void {
 
 export function SettingsTheme({ children }: { children: ReactNode }) {
   useSettingsAccent();
-  return (
-    <ThemeProvider theme={theme}>
-      <GlobalStyles styles={focusRingGlobalStyles} />
-      {children}
-    </ThemeProvider>
-  );
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
