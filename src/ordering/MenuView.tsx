@@ -117,9 +117,10 @@ const CategoryBar = memo(function CategoryBar({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const height = Math.max(0.08 * state.screenHeight, 56);
-  // The chips come once the bar has first been painted, so the menu's first drawing (the grid) is
-  // not held up by them; the bar keeps its room meanwhile.
-  const ready = useAttachedAfterPaint();
+  // The chips come once the grid has been painted and has taken its own box, a frame later: the
+  // menu's first drawing is not held up by them, and taking the bar's box finds nothing of the
+  // grid's left to lay out. The bar keeps its room meanwhile.
+  const ready = useAttachedAfterPaint(2);
   // eslint-disable-next-line react-hooks/incompatible-library -- the component reads it afresh each render
   const virtualizer = useVirtualizer({
     horizontal: true,

@@ -144,7 +144,13 @@ function useScreenFocus(navigator: Navigator, shownId: number | undefined) {
     if (!screen) return;
     const opener = returnTo.current;
     returnTo.current = undefined;
-    if (shownId > before) focusIntoAfterPaint(screen);
+    if (shownId > before) {
+      // Focus leaves the screen now hidden at once, so the new screen's views find it free (a
+      // failure view takes it for its "Try again"); where it then goes is settled after paint.
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && !screen.contains(focused)) focused.blur();
+      focusIntoAfterPaint(screen);
+    }
     else if (opener?.isConnected && screen.contains(opener)) opener.focus({ preventScroll: true });
     else focusInto(screen);
   }, [shownId]);

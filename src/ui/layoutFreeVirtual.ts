@@ -51,23 +51,30 @@ export function measureWhenObserved(
 }
 
 /**
- * False until the frame after the first drawing has been painted. A virtualizer given its
- * scrolling box only then (`getScrollElement: () => (attached ? box : null)`) draws its first
- * items from `initialRect` and `initialOffset`, and starts following the box once the browser has
- * laid it out: taking the box writes and reads its scroll position, which in the drawing's own task
- * would force a layout of everything just built.
+ * False until the first drawing has been painted (and `frames` - 1 more frames after it). A
+ * virtualizer given its scrolling box only then (`getScrollElement: () => (attached ? box : null)`)
+ * draws its first items from `initialRect` and `initialOffset`, and starts following the box once
+ * the browser has laid it out: taking the box writes and reads its scroll position, which in the
+ * drawing's own task would force a layout of everything just built.
  */
-export function useAttachedAfterPaint(): boolean {
+export function useAttachedAfterPaint(frames = 1): boolean {
   const [attached, setAttached] = useState(false);
   useEffect(() => {
+    let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAttached(true), 0);
-    });
+    const afterFrame = (left: number) => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          if (left > 1) afterFrame(left - 1);
+          else setAttached(true);
+        }, 0);
+      });
+    };
+    afterFrame(frames);
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
+  }, [frames]);
   return attached;
 }
