@@ -150,8 +150,8 @@ function useScreenFocus(navigator: Navigator, shownId: number | undefined) {
       const focused = document.activeElement;
       if (focused instanceof HTMLElement && !screen.contains(focused)) focused.blur();
       focusIntoAfterPaint(screen);
-    }
-    else if (opener?.isConnected && screen.contains(opener)) opener.focus({ preventScroll: true });
+    } else if (opener?.isConnected && screen.contains(opener))
+      opener.focus({ preventScroll: true });
     else focusInto(screen);
   }, [shownId]);
 
