@@ -1,15 +1,16 @@
 // The two past-orders screens and how they are opened.
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
 import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
+import { memo } from 'react';
 import { tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import type { AppContext } from '../ui/appContext';
 import { LazyList } from '../ui/LazyList';
 import { Progress } from '../ui/Progress';
 import { RequestFailed } from '../ui/RequestFailed';
+import { ArrowForwardIcon } from '../ui/rowIcons';
+import { ROW_CLASS, RowSheet, TEXT_STYLE_CLASS } from '../ui/rowSheet';
 import { useScreenState } from '../ui/screenState';
 import { TitleBar } from '../ui/TitleBar';
 import { useViewFocus } from '../ui/viewFocus';
@@ -32,6 +33,32 @@ function Bar({ title, onBack }: { title: string; onBack: () => void }) {
 function viewOf(state: { failed: boolean; loading: boolean }): string {
   return state.failed ? 'failed' : state.loading ? 'loading' : 'list';
 }
+
+const ORDER_ROW_STYLE = { height: 50 } as const;
+
+// A long history is scrolled through: a row already drawn is not drawn again.
+const OrderRow = memo(function OrderRow({
+  order,
+  openInfo,
+}: {
+  order: string;
+  openInfo: (orderIncrement: string) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={ROW_CLASS.tile}
+      style={ORDER_ROW_STYLE}
+      onClick={() => openInfo(order)}
+    >
+      <RowSheet />
+      <span className={ROW_CLASS.tileText}>
+        <span className={`${ROW_CLASS.text} ${TEXT_STYLE_CLASS.body}`}>{order}</span>
+      </span>
+      <ArrowForwardIcon />
+    </button>
+  );
+});
 
 export function PasOrderList({ state, onBack }: { state: PasOrderListState; onBack: () => void }) {
   useScreenState(state);
@@ -59,19 +86,9 @@ export function PasOrderList({ state, onBack }: { state: PasOrderListState; onBa
             paddingEnd={16}
             sideMargin={8}
             sx={{ flex: 1 }}
-            renderRow={(index) => {
-              const order = state.orders[index] as string;
-              return (
-                <ListItemButton
-                  key={`${index}-${order}`}
-                  onClick={() => state.openInfo(order)}
-                  sx={{ height: 50 }}
-                >
-                  <ListItemText primary={order} />
-                  <ArrowForward aria-hidden />
-                </ListItemButton>
-              );
-            }}
+            renderRow={(index) => (
+              <OrderRow order={state.orders[index] as string} openInfo={state.openInfo} />
+            )}
           />
         )}
       </Box>
