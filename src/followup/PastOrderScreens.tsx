@@ -35,6 +35,8 @@ function viewOf(state: { failed: boolean; loading: boolean }): string {
 }
 
 const ORDER_ROW_STYLE = { height: 50 } as const;
+// The text takes the row's colour.
+const ORDER_TEXT_CLASS = `${ROW_CLASS.tileText} ${TEXT_STYLE_CLASS.body}`;
 
 // A long history is scrolled through: a row already drawn is not drawn again.
 const OrderRow = memo(function OrderRow({
@@ -52,9 +54,7 @@ const OrderRow = memo(function OrderRow({
       onClick={() => openInfo(order)}
     >
       <RowSheet />
-      <span className={ROW_CLASS.tileText}>
-        <span className={`${ROW_CLASS.text} ${TEXT_STYLE_CLASS.body}`}>{order}</span>
-      </span>
+      <span className={ORDER_TEXT_CLASS}>{order}</span>
       <ArrowForwardIcon />
     </button>
   );

@@ -1,9 +1,10 @@
 // One row of the ordering screen's lists (item, choices, cart): a plain button drawn by the row
 // sheet when it reacts to a tap, a plain block otherwise.
 import type { ReactNode } from 'react';
-import type { RowPart } from '../rows/parts';
+import type { RowPart, TextPart } from '../rows/parts';
 import { ChevronIcon } from '../ui/rowIcons';
 import { ROW_CLASS, RowSheet } from '../ui/rowSheet';
+import { RowText } from '../ui/RowText';
 import { RowPartView } from './RowParts';
 
 export interface TileParts {
@@ -24,7 +25,20 @@ export interface TileProps extends TileParts {
   onRowTap?: () => void;
 }
 
-/** The texts take the row; the trailing part goes under them when both do not fit side by side. */
+/** A text that shows something. */
+function isText(part: RowPart | undefined): part is TextPart {
+  return part?.kind === 'text' && part.text !== '';
+}
+
+/** A part that draws nothing. */
+function isEmpty(part: RowPart | undefined): boolean {
+  return part === undefined || (part.kind === 'text' && part.text === '');
+}
+
+/**
+ * The texts take the row; the trailing part goes under them when both do not fit side by side.
+ * Without a chevron the row itself holds them (`ROW_CLASS.tileWrap`): fewer elements per row.
+ */
 function TileContent({
   title,
   subtitle,
@@ -36,30 +50,44 @@ function TileContent({
 }: TileParts & { onRowTap?: () => void; inButton: boolean }) {
   // A button holds phrasing content only.
   const Part = inButton ? 'span' : 'div';
-  return (
-    <Part className={ROW_CLASS.tileLine}>
-      <Part className={ROW_CLASS.tileParts}>
+  const parts = (
+    <>
+      {/* A lone text is the part itself: a long list draws fewer elements. */}
+      {isText(title) && isEmpty(subtitle) ? (
+        <RowText part={title} partClass={ROW_CLASS.tileTexts} />
+      ) : (
         <Part className={ROW_CLASS.tileTexts}>
           <RowPartView part={title} renderControl={renderControl} onRowTap={onRowTap} />
-          <RowPartView part={subtitle} secondary />
+          <RowPartView part={subtitle} />
         </Part>
-        {trailing && (
+      )}
+      {isText(trailing) ? (
+        <RowText part={trailing} partClass={ROW_CLASS.tileEnd} />
+      ) : (
+        trailing && (
           <Part className={ROW_CLASS.tileEnd}>
             <RowPartView part={trailing} />
           </Part>
-        )}
-      </Part>
-      {opens && <ChevronIcon />}
+        )
+      )}
+    </>
+  );
+  if (!opens) return parts;
+  return (
+    <Part className={ROW_CLASS.tileLine}>
+      <Part className={ROW_CLASS.tileParts}>{parts}</Part>
+      <ChevronIcon />
     </Part>
   );
 }
 
 export function Tile({ tappable, role, checked, onRowTap, ...parts }: TileProps) {
+  const className = parts.opens ? ROW_CLASS.tile : `${ROW_CLASS.tile} ${ROW_CLASS.tileWrap}`;
   if (tappable) {
     return (
       <button
         type="button"
-        className={ROW_CLASS.tile}
+        className={className}
         onClick={onRowTap}
         {...(role ? { role, 'aria-checked': checked } : {})}
       >
@@ -70,7 +98,7 @@ export function Tile({ tappable, role, checked, onRowTap, ...parts }: TileProps)
   }
   // A tap on a row that reacts to nothing still reaches the screen (the cart prints the order).
   return (
-    <div className={ROW_CLASS.tile} onClick={onRowTap}>
+    <div className={className} onClick={onRowTap}>
       <RowSheet />
       <TileContent {...parts} onRowTap={onRowTap} inButton={false} />
     </div>

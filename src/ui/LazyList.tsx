@@ -2,7 +2,6 @@
 // is drawn; the rows stand in one positioned list inside the scrolling box. Each built row is a
 // list item that tells its place in the whole list, so a screen reader counts every row.
 import Box from '@mui/material/Box';
-import List from '@mui/material/List';
 import type { SxProps, Theme } from '@mui/material/styles';
 import {
   observeElementOffset,
@@ -33,6 +32,13 @@ export interface LazyListProps {
    */
   readOnlyLabel?: string;
 }
+
+// The toolkit's list without its padding, as a plain element: it is drawn again at every scroll.
+const LIST_STYLE: CSSProperties = {
+  position: 'relative',
+  listStyle: 'none',
+  padding: 0,
+};
 
 const ROW_STYLE: CSSProperties = {
   position: 'absolute',
@@ -116,10 +122,12 @@ export function LazyList({
         ? {}
         : { role: 'region', 'aria-label': readOnlyLabel, tabIndex: 0 })}
     >
-      <List
-        disablePadding
-        sx={{ position: 'relative', mx: `${String(sideMargin)}px` }}
-        style={{ height: virtualizer.getTotalSize() }}
+      <ul
+        style={{
+          ...LIST_STYLE,
+          margin: `0 ${String(sideMargin)}px`,
+          height: virtualizer.getTotalSize(),
+        }}
       >
         {virtualizer.getVirtualItems().map((row) => (
           <li
@@ -133,7 +141,7 @@ export function LazyList({
             {renderRow(row.index)}
           </li>
         ))}
-      </List>
+      </ul>
     </Box>
   );
 }

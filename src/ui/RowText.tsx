@@ -2,11 +2,14 @@
 import type { TextPart } from '../rows/parts';
 import { ROW_CLASS, RowSheet, TEXT_STYLE_CLASS } from './rowSheet';
 
-/** An empty text takes no room. `secondary` greys a body text (a subtitle under a title). */
-export function RowText({ part, secondary }: { part: TextPart; secondary?: boolean }) {
+/**
+ * An empty text takes no room; a text takes its row's colour, a subtitle too. `partClass` places
+ * the text as a part of its row, with no element around it.
+ */
+export function RowText({ part, partClass }: { part: TextPart; partClass?: string }) {
   if (part.text === '') return null;
   let className = `${ROW_CLASS.text} ${TEXT_STYLE_CLASS[part.style]}`;
-  if (secondary && part.style === 'body') className += ` ${ROW_CLASS.secondary}`;
+  if (partClass !== undefined) className += ` ${partClass}`;
   if (part.align === 'center') className += ` ${ROW_CLASS.centred}`;
   return (
     <>
