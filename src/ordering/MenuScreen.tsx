@@ -12,22 +12,30 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { tr } from '../config/language';
+import { type CSSProperties, memo } from 'react';
+import { languageIndex, tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import { useScreenState } from '../ui/screenState';
 import { useViewFocus } from '../ui/viewFocus';
 import { BodyView } from './BodyView';
 import type { MenuControllerState } from './menuController';
 import { ADD_TO_ORDER_LABEL, BACK, CART_LABEL, SAVE_LABEL, SEARCH_LABEL } from './texts';
-import type { ActionButton, BackButton, Body } from './views';
+import type { ActionButton, BackButton, Body, Notice } from './views';
 import { NARROW } from '../ui/narrow';
 import { visuallyHidden } from '../ui/visuallyHidden';
 
-function BackButtonView({ state, button }: { state: MenuControllerState; button: BackButton }) {
-  const home = button.kind === 'home';
+/** The control shown now runs at the tap: the bar is not redrawn for a new action alone. */
+function runBackButton(state: MenuControllerState): void {
+  const button = state.backButton;
+  if (button.kind === 'home') state.closeScreen();
+  else button.action();
+}
+
+function BackButtonView({ state, kind }: { state: MenuControllerState; kind: BackButton['kind'] }) {
+  const home = kind === 'home';
   return (
     <Button
-      onClick={home ? () => state.closeScreen() : button.action}
+      onClick={() => runBackButton(state)}
       startIcon={<ArrowBack />}
       sx={{
         color: '#000',
@@ -43,8 +51,17 @@ function BackButtonView({ state, button }: { state: MenuControllerState; button:
   );
 }
 
-function TitleBar({ state }: { state: MenuControllerState }) {
-  const count = state.cartCount;
+interface TitleBarProps {
+  state: MenuControllerState;
+  title: string;
+  count: number;
+  backKind: BackButton['kind'];
+  /** Its labels are read in the language in force. */
+  language: number;
+}
+
+// Drawn again only when what it shows changes: a dialog over the screen redraws the screen.
+const TitleBar = memo(function TitleBar({ state, title, count, backKind }: TitleBarProps) {
   return (
     <AppBar
       position="static"
@@ -65,7 +82,7 @@ function TitleBar({ state }: { state: MenuControllerState }) {
         disableGutters
       >
         <Box sx={{ width: 96, display: 'flex', [NARROW]: { width: 'auto' } }}>
-          <BackButtonView state={state} button={state.backButton} />
+          <BackButtonView state={state} kind={backKind} />
         </Box>
         <Typography
           component="h1"
@@ -78,7 +95,7 @@ function TitleBar({ state }: { state: MenuControllerState }) {
             [NARROW]: { order: 1, flexBasis: '100%', px: 1, pb: 1 },
           }}
         >
-          {state.screenTitle}
+          {title}
         </Typography>
         <Box
           sx={{
@@ -111,7 +128,7 @@ function TitleBar({ state }: { state: MenuControllerState }) {
       </Toolbar>
     </AppBar>
   );
-}
+});
 
 function ActionButtonView({ state, button }: { state: MenuControllerState; button: ActionButton }) {
   if (button.kind === 'none') return null;
@@ -150,34 +167,62 @@ function ActionButtonView({ state, button }: { state: MenuControllerState; butto
 /** The views that stand in for one on its way. */
 const WAITING: ReadonlySet<Body['kind']> = new Set(['loading', 'itemLoading', 'submitting']);
 
+/** The short notice bar, drawn again only when the notice changes. */
+const NoticeBar = memo(function NoticeBar({
+  state,
+  notice,
+}: {
+  state: MenuControllerState;
+  notice: Notice | undefined;
+}) {
+  return (
+    <Snackbar
+      key={notice?.key}
+      open={notice !== undefined}
+      autoHideDuration={notice?.durationMs ?? null}
+      onClose={() => notice && state.noticeClosed(notice.key)}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      message={<Box sx={{ width: '100%', textAlign: 'center' }}>{notice?.text}</Box>}
+      slotProps={{ content: { sx: { justifyContent: 'center' } } }}
+    />
+  );
+});
+
+// The frame's boxes are plain elements: the screen is drawn again at every change of view.
+const FRAME_STYLE: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+};
+const MAIN_STYLE: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+
 export function MenuScreen({ state }: { state: MenuControllerState }) {
   useScreenState(state);
-  const notice = state.notice;
   const body = state.currentBody;
   const viewRegion = useViewFocus<HTMLElement>(body.kind, { waiting: WAITING.has(body.kind) });
   return (
-    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar state={state} />
-      <Box
-        component="main"
-        ref={viewRegion}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        <BodyView state={state} body={body} />
-      </Box>
-      <ActionButtonView state={state} button={state.actionButton} />
-      <Box aria-live="polite" sx={visuallyHidden}>
-        {body.kind === 'cart' ? `Total: ${settings.currency}${body.total}` : ''}
-      </Box>
-      <Snackbar
-        key={notice?.key}
-        open={notice !== undefined}
-        autoHideDuration={notice?.durationMs ?? null}
-        onClose={() => notice && state.noticeClosed(notice.key)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        message={<Box sx={{ width: '100%', textAlign: 'center' }}>{notice?.text}</Box>}
-        slotProps={{ content: { sx: { justifyContent: 'center' } } }}
+    <div style={FRAME_STYLE}>
+      <TitleBar
+        state={state}
+        title={state.screenTitle}
+        count={state.cartCount}
+        backKind={state.backButton.kind}
+        language={languageIndex}
       />
-    </Box>
+      <main ref={viewRegion} style={MAIN_STYLE}>
+        <BodyView state={state} body={body} />
+      </main>
+      <ActionButtonView state={state} button={state.actionButton} />
+      <div aria-live="polite" style={visuallyHidden}>
+        {body.kind === 'cart' ? `Total: ${settings.currency}${body.total}` : ''}
+      </div>
+      <NoticeBar state={state} notice={state.notice} />
+    </div>
   );
 }
