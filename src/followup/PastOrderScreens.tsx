@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import type { AppContext } from '../ui/appContext';
@@ -17,7 +17,8 @@ import { useViewFocus } from '../ui/viewFocus';
 import { PasOrderInfoState, PasOrderListState, productRowText, totalRowText } from './pastOrders';
 import { ORDER, ORDER_FAILED, PAST_ORDERS_FAILED, RECENT_ORDERS } from './texts';
 
-function Bar({ title, onBack }: { title: string; onBack: () => void }) {
+// Drawn again only for a new title: the list's screen is drawn again when its answer comes.
+const Bar = memo(function Bar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <TitleBar
       title={title}
@@ -27,7 +28,14 @@ function Bar({ title, onBack }: { title: string; onBack: () => void }) {
       backColor="#000"
     />
   );
-}
+});
+
+const MAIN_STYLE: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
 
 /** The kind of view a past-orders screen shows, for focus to follow its changes. */
 function viewOf(state: { failed: boolean; loading: boolean }): string {
@@ -67,11 +75,7 @@ export function PasOrderList({ state, onBack }: { state: PasOrderListState; onBa
   return (
     <>
       <Bar title={tr(RECENT_ORDERS)} onBack={onBack} />
-      <Box
-        component="main"
-        ref={viewRegion}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <main ref={viewRegion} style={MAIN_STYLE}>
         {state.failed ? (
           <RequestFailed message={tr(PAST_ORDERS_FAILED)} onRetry={() => state.retry()} />
         ) : state.loading ? (
@@ -91,7 +95,7 @@ export function PasOrderList({ state, onBack }: { state: PasOrderListState; onBa
             )}
           />
         )}
-      </Box>
+      </main>
     </>
   );
 }
@@ -145,11 +149,10 @@ export function openPastOrders(ctx: AppContext, customerId: string): void {
   const state = new PasOrderListState(ctx, customerId, (increment) =>
     openPastOrderInfo(ctx, increment),
   );
-  const route = ctx.navigator.pushScreen(
-    () => <PasOrderList state={state} onBack={() => ctx.navigator.popIfTop(route)} />,
-    {
-      onPopped: () => state.dispose(),
-    },
-  );
+  // One function for every drawing, so the title bar is not drawn again for a new one.
+  const onBack = () => ctx.navigator.popIfTop(route);
+  const route = ctx.navigator.pushScreen(() => <PasOrderList state={state} onBack={onBack} />, {
+    onPopped: () => state.dispose(),
+  });
   void state.getOrdesFromPhp(customerId);
 }
