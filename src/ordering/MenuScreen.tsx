@@ -60,8 +60,56 @@ interface TitleBarProps {
   language: number;
 }
 
+/** Search and cart, drawn again only for a new count: opening the cart changes the title alone. */
+const EndControls = memo(function EndControls({
+  state,
+  count,
+}: {
+  state: MenuControllerState;
+  count: number;
+  /** Its labels are read in the language in force. */
+  language: number;
+}) {
+  return (
+    <Box
+      sx={{
+        width: 96,
+        display: 'flex',
+        justifyContent: 'flex-end',
+        [NARROW]: { width: 'auto', ml: 'auto' },
+      }}
+    >
+      <IconButton
+        aria-label={tr(SEARCH_LABEL)}
+        onClick={() => state.searchIconPressed()}
+        sx={{ color: '#000', width: 48, height: 48 }}
+      >
+        <SearchIcon />
+      </IconButton>
+      <Button
+        aria-label={count === 0 ? tr(CART_LABEL) : `${tr(CART_LABEL)}: ${String(count)}`}
+        onClick={() => state.showCartBlock()}
+        sx={{ color: '#000', minWidth: 48, minHeight: 48, px: 0.5, gap: 0.25 }}
+      >
+        <ShoppingCart sx={{ fontSize: 26 }} />
+        {count === 0 ? null : (
+          <Typography component="span" sx={{ fontWeight: 700, color: '#000' }}>
+            {count}
+          </Typography>
+        )}
+      </Button>
+    </Box>
+  );
+});
+
 // Drawn again only when what it shows changes: a dialog over the screen redraws the screen.
-const TitleBar = memo(function TitleBar({ state, title, count, backKind }: TitleBarProps) {
+const TitleBar = memo(function TitleBar({
+  state,
+  title,
+  count,
+  backKind,
+  language,
+}: TitleBarProps) {
   return (
     <AppBar
       position="static"
@@ -97,34 +145,7 @@ const TitleBar = memo(function TitleBar({ state, title, count, backKind }: Title
         >
           {title}
         </Typography>
-        <Box
-          sx={{
-            width: 96,
-            display: 'flex',
-            justifyContent: 'flex-end',
-            [NARROW]: { width: 'auto', ml: 'auto' },
-          }}
-        >
-          <IconButton
-            aria-label={tr(SEARCH_LABEL)}
-            onClick={() => state.searchIconPressed()}
-            sx={{ color: '#000', width: 48, height: 48 }}
-          >
-            <SearchIcon />
-          </IconButton>
-          <Button
-            aria-label={count === 0 ? tr(CART_LABEL) : `${tr(CART_LABEL)}: ${String(count)}`}
-            onClick={() => state.showCartBlock()}
-            sx={{ color: '#000', minWidth: 48, minHeight: 48, px: 0.5, gap: 0.25 }}
-          >
-            <ShoppingCart sx={{ fontSize: 26 }} />
-            {count === 0 ? null : (
-              <Typography component="span" sx={{ fontWeight: 700, color: '#000' }}>
-                {count}
-              </Typography>
-            )}
-          </Button>
-        </Box>
+        <EndControls state={state} count={count} language={language} />
       </Toolbar>
     </AppBar>
   );
