@@ -1,21 +1,18 @@
-// The toolkit's chevron and arrow as plain pictures drawn by the row sheet: a long list draws one
-// in every row.
-import { ROW_CLASS, RowSheet } from './rowSheet';
+// The toolkit's chevron and arrow as plain pictures drawn by the row sheet (which their row puts in
+// the page): a long list draws one in every row.
+import { ROW_CLASS } from './rowSheet';
 
 function PlainIcon({ path, color }: { path: string; color?: string }) {
   return (
-    <>
-      <RowSheet />
-      <svg
-        className={ROW_CLASS.icon}
-        viewBox="0 0 24 24"
-        focusable="false"
-        aria-hidden="true"
-        style={color === undefined ? undefined : { color }}
-      >
-        <path d={path} />
-      </svg>
-    </>
+    <svg
+      className={ROW_CLASS.icon}
+      viewBox="0 0 24 24"
+      focusable="false"
+      aria-hidden="true"
+      style={color === undefined ? undefined : { color }}
+    >
+      <path d={path} />
+    </svg>
   );
 }
 
