@@ -14,6 +14,7 @@ import {
   type CSSProperties,
   type ReactNode,
   type RefObject,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -97,6 +98,25 @@ function observeShownOffset(
 
 /** Enough rows beyond the view for a keyboard user tabbing down to find the next one there. */
 const OVERSCAN = 4;
+
+/**
+ * The rows built beyond the view: none for the list's first drawing, so it shows sooner, then
+ * `OVERSCAN` from the frame after it.
+ */
+function useOverscan(): number {
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      later = setTimeout(() => setOverscan(OVERSCAN), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (later !== undefined) clearTimeout(later);
+    };
+  }, []);
+  return overscan;
+}
 /** The box's size before it has been measured: a phone's screen, so the first drawing fills it. */
 const INITIAL_RECT = { width: 390, height: 844 };
 
@@ -156,6 +176,7 @@ function ListFrame({
 function MeasuredList(props: LazyListProps) {
   const { count, estimateSize, paddingStart = 0, paddingEnd = 0 } = props;
   const scroller = useRef<HTMLDivElement>(null);
+  const overscan = useOverscan();
   // eslint-disable-next-line react-hooks/incompatible-library -- the component reads it afresh each render
   const virtualizer = useVirtualizer({
     count,
@@ -163,7 +184,7 @@ function MeasuredList(props: LazyListProps) {
     estimateSize: () => estimateSize,
     paddingStart,
     paddingEnd,
-    overscan: OVERSCAN,
+    overscan,
     initialRect: INITIAL_RECT,
     observeElementRect: observeShownRect,
     observeElementOffset: observeShownOffset,
@@ -192,9 +213,11 @@ function useShownView(scroller: RefObject<HTMLDivElement | null>) {
     if (!box) return;
     let hidden = false;
     let offset = box.scrollTop;
+    // A box that turns out smaller than thought keeps its few extra rows until it is scrolled:
+    // dropping them would cost a drawing in the frame that shows the list.
     const show = (height: number) => {
       setView((shown) =>
-        shown.offset === offset && shown.height === height ? shown : { offset, height },
+        shown.offset === offset && shown.height >= height ? shown : { offset, height },
       );
     };
     const onScroll = () => {
@@ -231,8 +254,9 @@ function FixedList(props: LazyListProps) {
   const { count, estimateSize: size, paddingStart = 0, paddingEnd = 0 } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const { offset, height } = useShownView(scroller);
-  const first = Math.max(0, Math.floor((offset - paddingStart) / size) - OVERSCAN);
-  const last = Math.min(count - 1, Math.floor((offset + height - paddingStart) / size) + OVERSCAN);
+  const overscan = useOverscan();
+  const first = Math.max(0, Math.floor((offset - paddingStart) / size) - overscan);
+  const last = Math.min(count - 1, Math.floor((offset + height - paddingStart) / size) + overscan);
   const rows: DrawnRow[] = [];
   for (let index = first; index <= last; index += 1) {
     rows.push({ index, start: paddingStart + index * size });
