@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ConsoleDiagnostics } from '../platform/diag';
 import { RecordingDiagnostics } from '../platform/fakes';
 import {
   Cart,
@@ -222,5 +223,17 @@ describe('Cart.addToCart', () => {
       'options2: Large',
       'options2: ',
     ]);
+  });
+
+  it('builds no options text while its diagnostics print nothing', () => {
+    const read = vi.spyOn(Item.prototype, 'getOptionsText');
+    try {
+      const cart = new Cart(0, 0, new ConsoleDiagnostics(globalThis.console, false));
+      for (const id of ['a', 'b', 'c']) cart.addToCart(line('5', id));
+      expect(cart.items).toHaveLength(3);
+      expect(read).not.toHaveBeenCalled();
+    } finally {
+      read.mockRestore();
+    }
   });
 });

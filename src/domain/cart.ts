@@ -69,6 +69,7 @@ const reportedFees = new WeakSet<DeliveryArea>();
 
 /** Where a cart's lines go when it is given no diagnostics (a cart made only for its totals). */
 const QUIET: Diagnostics = {
+  quiet: true,
   log: () => undefined,
   error: () => undefined,
   addSecret: () => undefined,
@@ -84,9 +85,13 @@ export class Cart {
     private readonly diag: Diagnostics = QUIET,
   ) {}
 
-  /** Appends a copy of `item` that shares its `Option` objects. */
+  /**
+   * Appends a copy of `item` that shares its `Option` objects. The lines' options texts are
+   * printed only where they are read: a long cart would build them all at every addition.
+   */
   addToCart(item: Item): void {
-    for (const line of this.items) this.diag.log(`options: ${line.getOptionsText()}`);
+    const printing = this.diag.quiet !== true;
+    if (printing) for (const line of this.items) this.diag.log(`options: ${line.getOptionsText()}`);
     const line = new Item(
       item.id,
       item.name,
@@ -98,7 +103,8 @@ export class Cart {
     line.options = [...item.options];
     line.optionsWithChoices = [...item.optionsWithChoices];
     this.items.push(line);
-    for (const each of this.items) this.diag.log(`options2: ${each.getOptionsText()}`);
+    if (printing)
+      for (const each of this.items) this.diag.log(`options2: ${each.getOptionsText()}`);
   }
 
   addDeliveryAreaToCart(area: DeliveryArea): void {

@@ -10,8 +10,22 @@ interface Decimal {
 
 const ZERO: Decimal = { coefficient: 0n, exponent: 0 };
 
+// A cart of many lines adds the same few prices again and again: each is read from its digits once.
+const known = new Map<number, Decimal>();
+const KNOWN_MAX = 1000;
+
 /** The shortest digits of a finite double, as an exact decimal. */
 function fromDouble(x: number): Decimal {
+  let decimal = known.get(x);
+  if (decimal === undefined) {
+    decimal = readDouble(x);
+    if (known.size >= KNOWN_MAX) known.clear();
+    known.set(x, decimal);
+  }
+  return decimal;
+}
+
+function readDouble(x: number): Decimal {
   // String() gives the shortest digits that read back to x, in "123.45" or "1.2e-7" form.
   const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(x));
   if (!match) throw new RangeError(`not a finite number: ${String(x)}`);
@@ -24,6 +38,9 @@ function fromDouble(x: number): Decimal {
 }
 
 function add(a: Decimal, b: Decimal): Decimal {
+  if (a.exponent === b.exponent) {
+    return { coefficient: a.coefficient + b.coefficient, exponent: a.exponent };
+  }
   const exponent = Math.min(a.exponent, b.exponent);
   const scale = (d: Decimal) => d.coefficient * 10n ** BigInt(d.exponent - exponent);
   return { coefficient: scale(a) + scale(b), exponent };

@@ -1,21 +1,18 @@
 // Draws the body of the ordering screen for each kind of view.
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
-import { tr } from '../config/language';
+import { memo, type ReactNode } from 'react';
+import { languageIndex, tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import type { ListItem as Row } from '../rows/listItem';
-import type { RowPart } from '../rows/parts';
 import { LazyList } from '../ui/LazyList';
 import { useObservable } from '../ui/observable';
 import { Progress } from '../ui/Progress';
@@ -24,7 +21,7 @@ import { legibleCss } from '../ui/theme';
 import { RequestFailed } from '../ui/RequestFailed';
 import type { MenuControllerState } from './menuController';
 import { MenuView } from './MenuView';
-import { RowPartView } from './RowParts';
+import { Tile } from './Tile';
 import type { TextFieldModel } from '../ui/textField';
 import {
   AREA_HINT,
@@ -37,75 +34,6 @@ import {
   TRACKING_HINT,
 } from './texts';
 import type { Body, DeliveryPicker, OrderType } from './views';
-
-interface TileProps {
-  title: RowPart | undefined;
-  subtitle: RowPart | undefined;
-  trailing: RowPart | undefined;
-  renderControl?: (control: unknown) => ReactNode;
-  onRowTap?: () => void;
-  /** The row opens another view: a chevron says so. */
-  opens?: boolean;
-}
-
-/** The texts take the row; the trailing part goes under them when both do not fit side by side. */
-function TileContent({ title, subtitle, trailing, renderControl, onRowTap, opens }: TileProps) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: 2 }}>
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexWrap: 'wrap',
-          alignItems: 'center',
-          columnGap: 2,
-          rowGap: 0.5,
-        }}
-      >
-        <Box sx={{ flex: '1 1 10em', minWidth: 0 }}>
-          <RowPartView part={title} renderControl={renderControl} onRowTap={onRowTap} />
-          <RowPartView part={subtitle} secondary />
-        </Box>
-        {trailing && (
-          <Box sx={{ flexShrink: 0, maxWidth: '100%', ml: 'auto' }}>
-            <RowPartView part={trailing} />
-          </Box>
-        )}
-      </Box>
-      {opens && <ChevronRight aria-hidden sx={{ color: 'text.secondary' }} />}
-    </Box>
-  );
-}
-
-/** One list tile, inside its list item; a tappable tile is a button of at least 48 px. */
-function Tile(
-  props: TileProps & {
-    tappable: boolean;
-    role?: string;
-    checked?: boolean;
-  },
-) {
-  const { tappable, role, checked, onRowTap, ...parts } = props;
-  if (tappable) {
-    return (
-      <ListItemButton
-        onClick={onRowTap}
-        // An explicit undefined would drop ButtonBase's own role="button".
-        {...(role ? { role, 'aria-checked': checked } : {})}
-        sx={{ minHeight: 48, px: 2 }}
-      >
-        <TileContent {...parts} />
-      </ListItemButton>
-    );
-  }
-  // A tap on a row that reacts to nothing still reaches the screen (the cart prints the order).
-  return (
-    <ListItem component="div" sx={{ minHeight: 40, px: 2 }} onClick={onRowTap}>
-      <TileContent {...parts} onRowTap={onRowTap} />
-    </ListItem>
-  );
-}
 
 function ItemRows({ state, rows }: { state: MenuControllerState; rows: readonly Row[] }) {
   return (
@@ -225,30 +153,60 @@ function renderControl(control: unknown): ReactNode {
   return picker.kind === 'deliveryPicker' ? <DeliveryPickerView picker={picker} /> : null;
 }
 
+interface CartRowProps {
+  state: MenuControllerState;
+  row: Row;
+  index: number;
+  tappable: boolean;
+  /** The texts are read in the language in force when the row is drawn. */
+  language: number;
+}
+
+// A line is drawn again only when its row changes: a dialog over the cart redraws the screen
+// beneath, and that must not cost the lines in view. The other rows are few and change in place
+// (the submit button gets its action), so they are always drawn again.
+const sameLine = (before: CartRowProps, after: CartRowProps) =>
+  after.tappable &&
+  before.tappable &&
+  before.row === after.row &&
+  before.index === after.index &&
+  before.state === after.state &&
+  before.language === after.language;
+
+const CartRow = memo(function CartRow({ state, row, index, tappable }: CartRowProps) {
+  return (
+    // The cart puts the amount at the row's end and the options text under the name.
+    <Tile
+      tappable={tappable}
+      title={row.buildTitle()}
+      subtitle={row.buildTrailing()}
+      trailing={row.buildSubtitle()}
+      renderControl={renderControl}
+      onRowTap={() => state.tapCartRow(index)}
+    />
+  );
+}, sameLine);
+
 /** A long cart builds only the rows in view. */
 function CartRows({ state, rows }: { state: MenuControllerState; rows: readonly Row[] }) {
   const lines = state.cart.items.length;
   return (
     <LazyList
       count={rows.length}
-      estimateSize={72}
+      // The height of a line without options: the rows first drawn are the rows in view.
+      estimateSize={48}
       paddingStart={20}
       paddingEnd={32}
       sx={{ flex: 1 }}
-      renderRow={(index) => {
-        const row = rows[index] as Row;
-        return (
-          // The cart puts the amount at the row's end and the options text under the name.
-          <Tile
-            tappable={index < lines}
-            title={row.buildTitle()}
-            subtitle={row.buildTrailing()}
-            trailing={row.buildSubtitle()}
-            renderControl={renderControl}
-            onRowTap={() => state.tapCartRow(index)}
-          />
-        );
-      }}
+      renderRow={(index) => (
+        <CartRow
+          state={state}
+          row={rows[index] as Row}
+          index={index}
+          tappable={index < lines}
+          language={languageIndex}
+        />
+      )}
     />
   );
 }

@@ -22,14 +22,13 @@ export interface RowPartProps {
   renderControl?: (control: unknown) => ReactNode;
   /** The tap of a button part without its own action goes to its row. */
   onRowTap?: () => void;
-  secondary?: boolean;
 }
 
-export function RowPartView({ part, renderControl, onRowTap, secondary }: RowPartProps) {
+export function RowPartView({ part, renderControl, onRowTap }: RowPartProps) {
   if (!part) return null;
   switch (part.kind) {
     case 'text':
-      return <RowText part={part} secondary={secondary} />;
+      return <RowText part={part} />;
     case 'image':
       return (
         <Box

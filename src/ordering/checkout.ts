@@ -188,6 +188,7 @@ export class Checkout {
    * has been drawn, so a long cart does not hold the tap up.
    */
   private printPayloadAfterPaint(): void {
+    if (this.screen.diag.quiet === true) return;
     const current = this.screen.cart;
     const cart = new Cart(current.tax, current.serviceFee);
     cart.items = [...current.items];

@@ -63,6 +63,8 @@ export interface TerminationWatch {
 
 /** Diagnostic console. Lines are plain texts; registered secrets are masked in every line. */
 export interface Diagnostics {
+  /** true when lines go nowhere: a caller may then skip working a costly line out. */
+  readonly quiet?: boolean;
   log(line: string): void;
   error(line: string, error?: unknown): void;
   /** Masks `secret` (a password, a push token) in every later line. */

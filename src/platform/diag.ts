@@ -24,6 +24,10 @@ export class ConsoleDiagnostics implements Diagnostics {
     private readonly enabled: boolean,
   ) {}
 
+  get quiet(): boolean {
+    return !this.enabled || this.out === undefined;
+  }
+
   addSecret(secret: string): void {
     if (secret.length > 0) this.secrets.add(secret);
   }

@@ -78,9 +78,14 @@ export function toListitem(area: DeliveryArea): [DeliveryAreaListItem] {
 /** The cart view; `control` is the screen's pickup/delivery control, placed as the third part. */
 export function cartTolistItem<Control>(cart: Cart, control: Control): ListItem[] {
   const totals = cart.totals();
+  // A line's texts are worked out when its row is drawn: a long cart draws only the rows in view.
   const rows: ListItem[] = cart.items.map(
     (line, index) =>
-      new ProductItem(line.name, totals.lines[index]?.text ?? '', line.getOptionsText()),
+      new ProductItem(
+        line.name,
+        () => totals.lines[index]?.text ?? '',
+        () => line.getOptionsText(),
+      ),
   );
   rows.push(
     new DividerItem(),

@@ -150,14 +150,25 @@ export class ChoiceItem extends ListItem {
   }
 }
 
+/** A text worked out when it is first read: a long cart works out only the rows it draws. */
+export type LazyText = string | (() => string);
+
 export class ProductItem extends ListItem {
   readonly kind = 'ProductItem';
   constructor(
     readonly label: string | undefined,
-    readonly amount: string,
-    readonly detail: string,
+    private amountText: LazyText,
+    private detailText: LazyText,
   ) {
     super();
+  }
+  get amount(): string {
+    if (typeof this.amountText === 'function') this.amountText = this.amountText();
+    return this.amountText;
+  }
+  get detail(): string {
+    if (typeof this.detailText === 'function') this.detailText = this.detailText();
+    return this.detailText;
   }
   buildTitle(): RowPart {
     return text(this.label);

@@ -28,6 +28,7 @@ import {
 } from './dialogView';
 import { useObservable } from './observable';
 import { NARROW } from './narrow';
+import { RowSheet } from './rowSheet';
 import { RowText } from './RowText';
 import { DIALOG_BUTTON_COLOR } from './theme';
 import { visuallyHidden } from './visuallyHidden';
@@ -112,6 +113,7 @@ function PanelDialog({ view, titleId }: { view: PanelDialogView; titleId: string
 function ListDialog({ view }: { view: ListDialogView }) {
   return (
     <List aria-label={view.label} sx={{ minWidth: 280, py: 1, [NARROW]: { minWidth: 0 } }}>
+      <RowSheet />
       {view.rows.map((row, index) => (
         // The trailing text goes under the title when both do not fit side by side.
         <ListItem key={index} disablePadding>

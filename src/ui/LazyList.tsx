@@ -1,8 +1,8 @@
-// A vertical list that builds only the rows in view (and a few beyond), measuring each row as it
-// is drawn; the rows stand in one positioned list inside the scrolling box. Each built row is a
-// list item that tells its place in the whole list, so a screen reader counts every row.
+// A vertical list that builds only the rows in view (and a few beyond); rows of varying heights
+// are measured as they are drawn, rows all of one height are placed by arithmetic. The rows stand
+// in one positioned list inside the scrolling box. Each built row is a list item that tells its
+// place in the whole list, so a screen reader counts every row.
 import Box from '@mui/material/Box';
-import List from '@mui/material/List';
 import type { SxProps, Theme } from '@mui/material/styles';
 import {
   observeElementOffset,
@@ -10,7 +10,15 @@ import {
   type Rect,
   useVirtualizer,
 } from '@tanstack/react-virtual';
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 export interface LazyListProps {
   count: number;
@@ -33,6 +41,13 @@ export interface LazyListProps {
    */
   readOnlyLabel?: string;
 }
+
+// The toolkit's list without its padding, as a plain element: it is drawn again at every scroll.
+const LIST_STYLE: CSSProperties = {
+  position: 'relative',
+  listStyle: 'none',
+  padding: 0,
+};
 
 const ROW_STYLE: CSSProperties = {
   position: 'absolute',
@@ -81,33 +96,50 @@ function observeShownOffset(
   });
 }
 
-export function LazyList({
-  count,
-  estimateSize,
-  renderRow,
-  sx,
-  paddingStart = 0,
-  paddingEnd = 0,
-  sideMargin = 0,
-  fixedSize = false,
-  readOnlyLabel,
-}: LazyListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the component reads it afresh each render
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimateSize,
-    paddingStart,
-    paddingEnd,
-    // Enough rows beyond the view for a keyboard user tabbing down to find the next one there.
-    overscan: 4,
-    initialRect: { width: 390, height: 844 },
-    observeElementRect: observeShownRect,
-    observeElementOffset: observeShownOffset,
-    // Scroll events are drawn with the next frame, not synchronously inside the event.
-    useFlushSync: false,
-  });
+/** Enough rows beyond the view for a keyboard user tabbing down to find the next one there. */
+const OVERSCAN = 4;
+
+/**
+ * The rows built beyond the view: none for the list's first drawing, so it shows sooner, then
+ * `OVERSCAN` from the frame after it.
+ */
+function useOverscan(): number {
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      later = setTimeout(() => setOverscan(OVERSCAN), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (later !== undefined) clearTimeout(later);
+    };
+  }, []);
+  return overscan;
+}
+/** The box's size before it has been measured: a phone's screen, so the first drawing fills it. */
+const INITIAL_RECT = { width: 390, height: 844 };
+
+interface DrawnRow {
+  index: number;
+  start: number;
+}
+
+/** The scrolling box and the list of the rows drawn, each a list item telling its place. */
+function ListFrame({
+  scroller,
+  props,
+  totalSize,
+  rows,
+  measure,
+}: {
+  scroller: RefObject<HTMLDivElement | null>;
+  props: LazyListProps;
+  totalSize: number;
+  rows: readonly DrawnRow[];
+  measure: (element: Element | null) => void;
+}) {
+  const { count, renderRow, sx, sideMargin = 0, readOnlyLabel } = props;
   return (
     <Box
       ref={scroller}
@@ -116,15 +148,17 @@ export function LazyList({
         ? {}
         : { role: 'region', 'aria-label': readOnlyLabel, tabIndex: 0 })}
     >
-      <List
-        disablePadding
-        sx={{ position: 'relative', mx: `${String(sideMargin)}px` }}
-        style={{ height: virtualizer.getTotalSize() }}
+      <ul
+        style={{
+          ...LIST_STYLE,
+          margin: `0 ${String(sideMargin)}px`,
+          height: totalSize,
+        }}
       >
-        {virtualizer.getVirtualItems().map((row) => (
+        {rows.map((row) => (
           <li
-            key={row.key}
-            ref={fixedSize ? noMeasure : virtualizer.measureElement}
+            key={row.index}
+            ref={measure}
             data-index={row.index}
             aria-setsize={count}
             aria-posinset={row.index + 1}
@@ -133,7 +167,111 @@ export function LazyList({
             {renderRow(row.index)}
           </li>
         ))}
-      </List>
+      </ul>
     </Box>
   );
+}
+
+/** Rows of different heights: each is measured as it is drawn. */
+function MeasuredList(props: LazyListProps) {
+  const { count, estimateSize, paddingStart = 0, paddingEnd = 0 } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const overscan = useOverscan();
+  // eslint-disable-next-line react-hooks/incompatible-library -- the component reads it afresh each render
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateSize,
+    paddingStart,
+    paddingEnd,
+    overscan,
+    initialRect: INITIAL_RECT,
+    observeElementRect: observeShownRect,
+    observeElementOffset: observeShownOffset,
+    // Scroll events are drawn with the next frame, not synchronously inside the event.
+    useFlushSync: false,
+  });
+  return (
+    <ListFrame
+      scroller={scroller}
+      props={props}
+      totalSize={virtualizer.getTotalSize()}
+      rows={virtualizer.getVirtualItems()}
+      measure={virtualizer.measureElement}
+    />
+  );
+}
+
+/**
+ * Where the box stands: its scroll position and height, kept while its screen is hidden (see
+ * `observeShownRect`), the position put back when it is shown again.
+ */
+function useShownView(scroller: RefObject<HTMLDivElement | null>) {
+  const [view, setView] = useState({ offset: 0, height: INITIAL_RECT.height });
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    if (!box) return;
+    let hidden = false;
+    let offset = box.scrollTop;
+    // A box that turns out smaller than thought keeps its few extra rows until it is scrolled:
+    // dropping them would cost a drawing in the frame that shows the list.
+    const show = (height: number) => {
+      setView((shown) =>
+        shown.offset === offset && shown.height >= height ? shown : { offset, height },
+      );
+    };
+    const onScroll = () => {
+      if (box.clientWidth === 0 && box.clientHeight === 0) return;
+      offset = box.scrollTop;
+      show(box.clientHeight);
+    };
+    const resized = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      const { width, height } = entry.contentRect;
+      if (width === 0 && height === 0) {
+        hidden = true;
+        return;
+      }
+      if (hidden && offset) box.scrollTop = offset;
+      hidden = false;
+      show(height);
+    });
+    box.addEventListener('scroll', onScroll, { passive: true });
+    resized.observe(box);
+    return () => {
+      box.removeEventListener('scroll', onScroll);
+      resized.disconnect();
+    };
+  }, [scroller]);
+  return view;
+}
+
+/**
+ * Rows all of one height: the rows in view are worked out from the scroll position alone, so a
+ * list of ten thousand costs what a list of twenty does.
+ */
+function FixedList(props: LazyListProps) {
+  const { count, estimateSize: size, paddingStart = 0, paddingEnd = 0 } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const { offset, height } = useShownView(scroller);
+  const overscan = useOverscan();
+  const first = Math.max(0, Math.floor((offset - paddingStart) / size) - overscan);
+  const last = Math.min(count - 1, Math.floor((offset + height - paddingStart) / size) + overscan);
+  const rows: DrawnRow[] = [];
+  for (let index = first; index <= last; index += 1) {
+    rows.push({ index, start: paddingStart + index * size });
+  }
+  return (
+    <ListFrame
+      scroller={scroller}
+      props={props}
+      totalSize={paddingStart + count * size + paddingEnd}
+      rows={rows}
+      measure={noMeasure}
+    />
+  );
+}
+
+export function LazyList(props: LazyListProps) {
+  return props.fixedSize ? <FixedList {...props} /> : <MeasuredList {...props} />;
 }

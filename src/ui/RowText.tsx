@@ -1,24 +1,16 @@
 // Draws a text part of a row (rows/parts.ts): the list rows of the screens and of the dialogs.
-import Typography from '@mui/material/Typography';
-import type { TextPart, TextStyle } from '../rows/parts';
+import type { TextPart } from '../rows/parts';
+import { ROW_CLASS, TEXT_STYLE_CLASS } from './rowSheet';
 
-const variants: Record<TextStyle, 'body1' | 'subtitle2' | 'h6'> = {
-  body: 'body1',
-  smallSubtitle: 'subtitle2',
-  largeTitle: 'h6',
-};
-
-/** An empty text takes no room. `secondary` greys a body text (a subtitle under a title). */
-export function RowText({ part, secondary }: { part: TextPart; secondary?: boolean }) {
+/**
+ * An empty text takes no room; a text takes its row's colour, a subtitle too. `partClass` places
+ * the text as a part of its row, with no element around it. The row puts the row sheet in the
+ * page (`RowSheet`): a row draws several texts.
+ */
+export function RowText({ part, partClass }: { part: TextPart; partClass?: string }) {
   if (part.text === '') return null;
-  return (
-    <Typography
-      component="span"
-      variant={variants[part.style]}
-      color={secondary && part.style === 'body' ? 'text.secondary' : 'text.primary'}
-      sx={{ display: 'block', textAlign: part.align === 'center' ? 'center' : 'start' }}
-    >
-      {part.text}
-    </Typography>
-  );
+  let className = `${ROW_CLASS.text} ${TEXT_STYLE_CLASS[part.style]}`;
+  if (partClass !== undefined) className += ` ${partClass}`;
+  if (part.align === 'center') className += ` ${ROW_CLASS.centred}`;
+  return <span className={className}>{part.text}</span>;
 }

@@ -31,6 +31,9 @@ export function DialogEntry({ navigator, route, open, container }: DialogEntryPr
       container={container}
       onClose={() => navigator.popIfTop(route)}
       transitionDuration={{ enter: 150, exit: 0 }}
+      // The frame the dialogs stand in never scrolls (its overflow is hidden): a scroll lock would
+      // only read the page's layout at the tap and set what is already set.
+      disableScrollLock
       sx={narrowDialog}
       aria-labelledby={framing.labelledBy}
       slotProps={{

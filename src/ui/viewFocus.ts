@@ -40,6 +40,8 @@ export function viewFocusTarget(region: HTMLElement): HTMLElement | null {
 
 /** Moves focus to `target` without scrolling; a heading is made focusable by script only. */
 export function focusWithoutScroll(target: HTMLElement): void {
+  // Focusing it again would change nothing, yet bring the page's styles up to date at once.
+  if (document.activeElement === target) return;
   if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.tabIndex = -1;
   target.focus({ preventScroll: true });
 }
