@@ -78,6 +78,21 @@ describe('web worker runner', () => {
     expect(workers).toHaveLength(2);
   });
 
+  it('a worker whose script failed while it waited is let go for a fresh one', async () => {
+    const workers: LoopbackWorker[] = [];
+    const runner = createWebWorkerRunner(() => {
+      const w = new LoopbackWorker({ sum: (input) => sumJob.compute(input) });
+      workers.push(w);
+      return w;
+    });
+    runner.prepare();
+    workers[0]!.onerror?.({ message: 'script failed', preventDefault() {} } as ErrorEvent);
+    await expect(runner.run(sumJob, '[7]')).resolves.toEqual({ total: 7 });
+    expect(workers).toHaveLength(2);
+    expect(workers[0]!.terminated).toBe(true);
+    expect(workers[0]!.posted).toEqual([]);
+  });
+
   it('a worker that cannot be started ahead is tried again by the job, which reports it', async () => {
     const runner = createWebWorkerRunner(() => {
       throw new Error('no workers here');

@@ -1,6 +1,6 @@
-// Background decoding: one short-lived worker per job, started ahead of its job when asked. The worker gets {name, input}, runs the
-// named job's `compute` and answers {ok: true, wire} or {ok: false, message}; `revive` then runs
-// back on the UI thread.
+// Background decoding: one short-lived worker per job, started ahead of its job when asked. The
+// worker gets {name, input}, runs the named job's `compute` and answers {ok: true, wire} or
+// {ok: false, message}; `revive` then runs back on the UI thread.
 import type { WorkerJob, WorkerRunner } from './contracts';
 
 export interface WorkerRequest {
@@ -26,13 +26,27 @@ function isReply(data: unknown): data is WorkerReply {
 }
 
 export function createWebWorkerRunner(makeWorker: () => WorkerLike): WorkerRunner {
-  // At most one worker started ahead; the next job takes it.
-  let ready: WorkerLike | undefined;
+  // At most one worker started ahead; the next job takes it. One whose script failed while it
+  // waited is let go, so the job starts its own and hears of its failure.
+  let ready: { worker: WorkerLike; failed: boolean } | undefined;
+  const takeReady = (): WorkerLike | undefined => {
+    const taken = ready;
+    ready = undefined;
+    if (!taken) return undefined;
+    if (!taken.failed) return taken.worker;
+    taken.worker.terminate();
+    return undefined;
+  };
   return {
     prepare(): void {
       if (ready) return;
       try {
-        ready = makeWorker();
+        const waiting = { worker: makeWorker(), failed: false };
+        waiting.worker.onerror = (event) => {
+          event.preventDefault();
+          waiting.failed = true;
+        };
+        ready = waiting;
       } catch {
         // The job makes its own and reports the failure.
       }
@@ -41,8 +55,7 @@ export function createWebWorkerRunner(makeWorker: () => WorkerLike): WorkerRunne
       return new Promise<Result>((resolve, reject) => {
         let worker: WorkerLike;
         try {
-          worker = ready ?? makeWorker();
-          ready = undefined;
+          worker = takeReady() ?? makeWorker();
         } catch (error) {
           reject(error instanceof Error ? error : new Error(String(error)));
           return;
