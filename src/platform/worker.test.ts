@@ -45,14 +45,20 @@ class LoopbackWorker implements WorkerLike {
   }
 }
 
+/** A runner over loopback workers that sum, with every worker it made. */
+function summingRunner() {
+  const workers: LoopbackWorker[] = [];
+  const runner = createWebWorkerRunner(() => {
+    const w = new LoopbackWorker({ sum: (input) => sumJob.compute(input) });
+    workers.push(w);
+    return w;
+  });
+  return { runner, workers };
+}
+
 describe('web worker runner', () => {
   it('posts the job, revives the answer and ends the worker', async () => {
-    const workers: LoopbackWorker[] = [];
-    const runner = createWebWorkerRunner(() => {
-      const w = new LoopbackWorker({ sum: (input) => sumJob.compute(input) });
-      workers.push(w);
-      return w;
-    });
+    const { runner, workers } = summingRunner();
     await expect(runner.run(sumJob, '[1,2,3]')).resolves.toEqual({ total: 6 });
     await expect(runner.run(sumJob, '[4]')).resolves.toEqual({ total: 4 });
     expect(workers).toHaveLength(2);
@@ -61,12 +67,7 @@ describe('web worker runner', () => {
   });
 
   it('a worker started ahead serves the next job only, and is started once', async () => {
-    const workers: LoopbackWorker[] = [];
-    const runner = createWebWorkerRunner(() => {
-      const w = new LoopbackWorker({ sum: (input) => sumJob.compute(input) });
-      workers.push(w);
-      return w;
-    });
+    const { runner, workers } = summingRunner();
     runner.prepare();
     runner.prepare();
     expect(workers).toHaveLength(1);
@@ -79,12 +80,7 @@ describe('web worker runner', () => {
   });
 
   it('a worker whose script failed while it waited is let go for a fresh one', async () => {
-    const workers: LoopbackWorker[] = [];
-    const runner = createWebWorkerRunner(() => {
-      const w = new LoopbackWorker({ sum: (input) => sumJob.compute(input) });
-      workers.push(w);
-      return w;
-    });
+    const { runner, workers } = summingRunner();
     runner.prepare();
     workers[0]!.onerror?.({ message: 'script failed', preventDefault() {} } as ErrorEvent);
     await expect(runner.run(sumJob, '[7]')).resolves.toEqual({ total: 7 });
