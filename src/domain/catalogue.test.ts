@@ -161,9 +161,15 @@ describe('parseCategories and parseOptions', () => {
 
 describe('worker wire form', () => {
   it('rebuilds categories as records after a structured clone', () => {
-    const body = menu(item(), item({ id: '2', status: '0' }));
+    // An empty category between two others: each item must land back in its own category.
+    const body = JSON.stringify([
+      { catName: 'Mains', products: [item(), item({ id: '2', status: '0' })] },
+      { products: [] },
+      { catName: 'Drinks', products: [item({ id: '3', name: 'Cola', description: null })] },
+    ]);
     const rebuilt = categoriesFromWire(structuredClone(categoriesToWire(body)));
     expect(rebuilt).toEqual(parseCategories(body));
+    expect(rebuilt.map((c) => c.products.map((p) => p.id))).toEqual([['117', '2'], [], ['3']]);
     expect(rebuilt[0]?.products[0]).toBeInstanceOf(Item);
     expect(rebuilt[0]?.products[0]?.getPrice()).toBe(12);
   });

@@ -7,7 +7,7 @@ import {
   deliveryAreasFromWire,
   deliveryAreasToWire,
 } from './cart';
-import { type CategoryWire, type MyCat, categoriesFromWire, categoriesToWire } from './menu';
+import { type MenuWire, type MyCat, categoriesFromWire, categoriesToWire } from './menu';
 import { type Option, type OptionWire, optionsFromWire, optionsToWire } from './option';
 import {
   type ExclusiveContent,
@@ -16,7 +16,7 @@ import {
   eventsToWire,
 } from './specialObject';
 
-export const categoriesJob: WorkerJob<MyCat[], CategoryWire[]> = {
+export const categoriesJob: WorkerJob<MyCat[], MenuWire> = {
   name: 'categories',
   compute: categoriesToWire,
   revive: categoriesFromWire,

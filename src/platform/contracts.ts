@@ -16,18 +16,26 @@ export interface UrlLauncher {
 }
 
 /**
- * One job for the background worker: `compute` runs off the UI thread on the body text and returns
- * plain, cloneable data; `revive` runs back on the UI thread and turns that data into records.
- * `name` picks the job inside the worker's own registry.
+ * One job for the background worker: `compute` runs off the UI thread on the input (a body's text,
+ * or its bytes) and returns plain, cloneable data; `revive` runs back on the UI thread and turns
+ * that data into records. `name` picks the job inside the worker's own registry.
  */
-export interface WorkerJob<Result, Wire = unknown> {
+export interface WorkerJob<Result, Wire = unknown, Input = string> {
   readonly name: string;
-  compute(input: string): Wire;
+  compute(input: Input): Wire;
   revive(wire: Wire): Result;
 }
 
 export interface WorkerRunner {
-  run<Result, Wire>(job: WorkerJob<Result, Wire>, input: string): Promise<Result>;
+  /**
+   * `transfer` lists buffers of `input` handed to the worker instead of copied: they are unusable
+   * here afterwards.
+   */
+  run<Result, Wire, Input>(
+    job: WorkerJob<Result, Wire, Input>,
+    input: Input,
+    transfer?: readonly ArrayBuffer[],
+  ): Promise<Result>;
   /**
    * Starts the worker of the next job now, while its input is still on its way, so that its
    * start-up is not waited for. It still serves that one job only.

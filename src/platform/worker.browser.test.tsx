@@ -35,6 +35,17 @@ describe('web worker runner in a real browser', () => {
     await expect(runner.run(job, 'x')).rejects.toThrow(message);
   });
 
+  it('hands listed buffers over to the worker instead of copying them', async () => {
+    const size: WorkerJob<number, number, Uint8Array> = {
+      name: 'size',
+      compute: () => 0,
+      revive: (wire) => wire,
+    };
+    const bytes = new Uint8Array([1, 2, 3, 4]);
+    await expect(runner.run(size, bytes, [bytes.buffer])).resolves.toBe(4);
+    expect(bytes.byteLength).toBe(0);
+  });
+
   it('runs jobs side by side, one worker each', async () => {
     const before = workers.length;
     const results = await Promise.all(['a', 'bb', 'ccc'].map((text) => runner.run(words, text)));

@@ -31,11 +31,11 @@ class LoopbackWorker implements WorkerLike {
     },
   };
 
-  constructor(jobs: Record<string, (input: string) => unknown>) {
+  constructor(jobs: Record<string, (input: unknown) => unknown>) {
     serveWorkerJobs(jobs, this.scope);
   }
 
-  postMessage(message: { name: string; input: string }): void {
+  postMessage(message: { name: string; input: unknown }): void {
     this.posted.push(message);
     queueMicrotask(() => this.scope.onmessage?.({ data: structuredClone(message) }));
   }
@@ -49,7 +49,7 @@ class LoopbackWorker implements WorkerLike {
 function summingRunner() {
   const workers: LoopbackWorker[] = [];
   const runner = createWebWorkerRunner(() => {
-    const w = new LoopbackWorker({ sum: (input) => sumJob.compute(input) });
+    const w = new LoopbackWorker({ sum: (input) => sumJob.compute(input as string) });
     workers.push(w);
     return w;
   });
@@ -107,6 +107,21 @@ describe('web worker runner', () => {
     const runner = createWebWorkerRunner(() => worker);
     await expect(runner.run(sumJob, '[1]')).rejects.toThrow(message);
     expect(worker.terminated).toBe(true);
+  });
+
+  it('keeps the name of the error a job threw, so callers can tell its kind', async () => {
+    class Unreadable extends Error {
+      override name = 'Unreadable';
+    }
+    const worker = new LoopbackWorker({
+      sum: () => {
+        throw new Unreadable('bad bytes');
+      },
+    });
+    const error = await createWebWorkerRunner(() => worker)
+      .run(sumJob, '[1]')
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'Unreadable', message: 'bad bytes' });
   });
 
   it('rejects when revive throws, and on a worker error event', async () => {

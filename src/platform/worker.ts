@@ -1,21 +1,23 @@
 // Background decoding: one short-lived worker per job, started ahead of its job when asked. The
 // worker gets {name, input}, runs the named job's `compute` and answers {ok: true, wire} or
-// {ok: false, message}; `revive` then runs back on the UI thread.
+// {ok: false, message, errorName}; `revive` then runs back on the UI thread.
 import type { WorkerJob, WorkerRunner } from './contracts';
 
 export interface WorkerRequest {
   name: string;
-  input: string;
+  input: unknown;
 }
 
-export type WorkerReply = { ok: true; wire: unknown } | { ok: false; message: string };
+/** `errorName` carries the kind of error a job threw across the thread boundary. */
+export type WorkerReply =
+  { ok: true; wire: unknown } | { ok: false; message: string; errorName?: string };
 
 /** The part of `Worker` the runner uses. */
 export interface WorkerLike {
   onmessage: ((event: MessageEvent) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
   onmessageerror: ((event: MessageEvent) => void) | null;
-  postMessage(message: WorkerRequest): void;
+  postMessage(message: WorkerRequest, transfer: Transferable[]): void;
   terminate(): void;
 }
 
@@ -51,7 +53,11 @@ export function createWebWorkerRunner(makeWorker: () => WorkerLike): WorkerRunne
         // The job makes its own and reports the failure.
       }
     },
-    run<Result, Wire>(job: WorkerJob<Result, Wire>, input: string): Promise<Result> {
+    run<Result, Wire, Input>(
+      job: WorkerJob<Result, Wire, Input>,
+      input: Input,
+      transfer: readonly ArrayBuffer[] = [],
+    ): Promise<Result> {
       return new Promise<Result>((resolve, reject) => {
         let worker: WorkerLike;
         try {
@@ -73,7 +79,9 @@ export function createWebWorkerRunner(makeWorker: () => WorkerLike): WorkerRunne
             if (!isReply(reply)) {
               reject(new Error(`worker job ${job.name}: unreadable reply`));
             } else if (!reply.ok) {
-              reject(new Error(reply.message));
+              const error = new Error(reply.message);
+              if (reply.errorName !== undefined) error.name = reply.errorName;
+              reject(error);
             } else {
               try {
                 resolve(job.revive(reply.wire as Wire));
@@ -89,7 +97,11 @@ export function createWebWorkerRunner(makeWorker: () => WorkerLike): WorkerRunne
         };
         worker.onmessageerror = () =>
           finish(() => reject(new Error(`worker job ${job.name}: reply could not be read`)));
-        worker.postMessage({ name: job.name, input });
+        try {
+          worker.postMessage({ name: job.name, input }, [...transfer]);
+        } catch (error) {
+          finish(() => reject(error instanceof Error ? error : new Error(String(error))));
+        }
       });
     },
   };
@@ -98,7 +110,10 @@ export function createWebWorkerRunner(makeWorker: () => WorkerLike): WorkerRunne
 /** Runs compute and revive on this thread, after the current task (Node tests, fallbacks). */
 export const inlineWorkerRunner: WorkerRunner = {
   prepare() {},
-  async run<Result, Wire>(job: WorkerJob<Result, Wire>, input: string): Promise<Result> {
+  async run<Result, Wire, Input>(
+    job: WorkerJob<Result, Wire, Input>,
+    input: Input,
+  ): Promise<Result> {
     await Promise.resolve();
     return job.revive(job.compute(input));
   },
@@ -111,26 +126,29 @@ export interface WorkerScope {
 }
 
 /**
- * For worker entry files: answers each {name, input} with the named job's result. A job must
- * return structured-cloneable data.
+ * For worker entry files: answers each {name, input} with the named job's result. A job checks
+ * its own input and must return structured-cloneable data.
  */
 export function serveWorkerJobs(
-  jobs: Record<string, (input: string) => unknown>,
+  jobs: Record<string, (input: unknown) => unknown>,
   scope: WorkerScope = globalThis as unknown as WorkerScope,
 ): void {
   scope.onmessage = (event) => {
     const request = event.data as Partial<WorkerRequest> | null;
     const name = typeof request?.name === 'string' ? request.name : '';
     const job = Object.hasOwn(jobs, name) ? jobs[name] : undefined;
-    if (!job || typeof request?.input !== 'string') {
+    if (!job) {
       scope.postMessage({ ok: false, message: `unknown job ${name}` });
       return;
     }
     let reply: WorkerReply;
     try {
-      reply = { ok: true, wire: job(request.input) };
+      reply = { ok: true, wire: job(request?.input) };
     } catch (error) {
-      reply = { ok: false, message: error instanceof Error ? error.message : String(error) };
+      reply =
+        error instanceof Error
+          ? { ok: false, message: error.message, errorName: error.name }
+          : { ok: false, message: String(error) };
     }
     try {
       scope.postMessage(reply);

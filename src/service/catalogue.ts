@@ -1,9 +1,10 @@
-// The catalogue requests. Their JSON answers are read into records on the background worker;
-// only the open check is read here.
+// The catalogue requests. Their JSON answers are read, from their bytes, into records on the
+// background worker; only the open check is read here.
 import { checkRestaurantIndex, settings } from '../config/settings';
 import { categoriesJob, deliveryAreasJob, eventsJob, optionsJob } from '../domain/catalogueJobs';
 import type { WorkerRunner } from '../platform/contracts';
 import { addressOf } from './address';
+import { onBody, runOnBody } from './bodyJobs';
 import type { OrderingService } from './orderingService';
 import type { Requester } from './send';
 
@@ -11,6 +12,11 @@ export type CatalogueRequests = Pick<
   OrderingService,
   'isRestoOpen' | 'fetchMenu' | 'fetchOptions' | 'fetchDeliveryAreas' | 'fetchSpecials'
 >;
+
+const menuJob = onBody(categoriesJob);
+const optionsBodyJob = onBody(optionsJob);
+const deliveryAreasBodyJob = onBody(deliveryAreasJob);
+const eventsBodyJob = onBody(eventsJob);
 
 function restoId(index: number): string {
   checkRestaurantIndex(index);
@@ -35,26 +41,26 @@ export function catalogueRequests(requester: Requester, worker: WorkerRunner): C
       const address = addressOf('fetchMenu', [restoId(restaurantIndex)]);
       // The worker starts while the answer is on its way.
       worker.prepare();
-      return requester.run(address, ({ text }) => worker.run(categoriesJob, text));
+      return requester.run(address, ({ body }) => runOnBody(worker, menuJob, body));
     },
 
     fetchOptions(productId) {
       worker.prepare();
-      return requester.run(addressOf('fetchOptions', [productId]), ({ text }) =>
-        worker.run(optionsJob, text),
+      return requester.run(addressOf('fetchOptions', [productId]), ({ body }) =>
+        runOnBody(worker, optionsBodyJob, body),
       );
     },
 
     async fetchDeliveryAreas(restaurantIndex) {
       return requester.run(
         addressOf('fetchDeliveryAreas', [restoId(restaurantIndex)]),
-        ({ text }) => worker.run(deliveryAreasJob, text),
+        ({ body }) => runOnBody(worker, deliveryAreasBodyJob, body),
       );
     },
 
     fetchSpecials() {
-      return requester.run(addressOf('fetchSpecials', [SPECIALS_CAT_ID]), ({ text }) =>
-        worker.run(eventsJob, text),
+      return requester.run(addressOf('fetchSpecials', [SPECIALS_CAT_ID]), ({ body }) =>
+        runOnBody(worker, eventsBodyJob, body),
       );
     },
   };

@@ -37,7 +37,15 @@ const BY_ALIAS = new Map<string, Charset>(
   ),
 );
 
-export class CharsetError extends Error {}
+export class CharsetError extends Error {
+  // Set by hand: it survives minifying and the trip back from the decoding worker.
+  override name = 'CharsetError';
+}
+
+/** A CharsetError, also one thrown in the decoding worker. */
+export function isCharsetError(error: unknown): error is Error {
+  return error instanceof Error && error.name === 'CharsetError';
+}
 
 /** The value of the first charset parameter of a Content-Type header, unquoted; null if none. */
 export function charsetParameter(contentType: string | null): string | null {
@@ -114,4 +122,31 @@ export function decodeBody(bytes: Uint8Array, charset: Charset): string {
     case 'ISO-8859-1':
       return byteText(bytes);
   }
+}
+
+/** An answer body still in bytes, with the set it is to be read in. */
+export interface EncodedBody {
+  bytes: Uint8Array;
+  charset: Charset;
+}
+
+const CHARSETS: Readonly<Record<string, true>> = {
+  'UTF-8': true,
+  'ISO-8859-1': true,
+  'US-ASCII': true,
+};
+
+/** The text of a body handed over as `input` (checked, as it may come from another thread). */
+export function bodyText(input: unknown): string {
+  const body = input as Partial<EncodedBody> | null;
+  if (
+    typeof body !== 'object' ||
+    body === null ||
+    !(body.bytes instanceof Uint8Array) ||
+    typeof body.charset !== 'string' ||
+    !Object.hasOwn(CHARSETS, body.charset)
+  ) {
+    throw new TypeError('not an answer body');
+  }
+  return decodeBody(body.bytes, body.charset);
 }

@@ -7,6 +7,8 @@ import { ExclusiveContent } from '../domain/specialObject';
 import type { WorkerJob } from '../platform/contracts';
 import { decodeJobTable } from './decodeJobs';
 
+const utf8 = (text: string) => ({ bytes: new TextEncoder().encode(text), charset: 'UTF-8' });
+
 // What the worker posts must survive structured cloning and revive into records with their
 // operations on this side.
 describe('decode worker registry', () => {
@@ -49,11 +51,19 @@ describe('decode worker registry', () => {
   ])('%s', (_name, job, body, check) => {
     const compute = decodeJobTable[job.name];
     expect(compute).toBeTypeOf('function');
-    const wire = structuredClone(compute?.(body));
+    const wire = structuredClone(compute?.(utf8(body)));
     check(job.revive(wire));
   });
 
-  it('throws the reader error for an unreadable answer', () => {
-    expect(() => decodeJobTable[categoriesJob.name]?.('{}')).toThrow(/array/);
+  it.each([
+    ['an unreadable answer', utf8('{}'), /array/],
+    ['text instead of a body', '[]', 'not an answer body'],
+    [
+      'an unknown charset',
+      { bytes: new Uint8Array([0x5b, 0x5d]), charset: 'EBCDIC' },
+      'not an answer body',
+    ],
+  ])('throws for %s', (_name, input, message) => {
+    expect(() => decodeJobTable[categoriesJob.name]?.(input)).toThrow(message);
   });
 });

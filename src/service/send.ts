@@ -3,7 +3,7 @@
 // what a screen may tell the customer; the message is for the diagnostics.
 import type { Diagnostics } from '../platform/contracts';
 import { errorText } from '../platform/diag';
-import { CharsetError, charsetOf, decodeBody } from './charset';
+import { charsetOf, decodeBody, type EncodedBody, isCharsetError } from './charset';
 import { buildUrl, encodeQueryComponent, type QueryParam } from './request';
 import { ServiceError, type ServiceFailure } from './serviceError';
 import type { Transport } from './transport';
@@ -12,7 +12,22 @@ export { ServiceError, type ServiceFailure };
 
 export interface Answer {
   status: number;
-  text: string;
+  /** The body read in its character set, when first asked for. */
+  readonly text: string;
+  /** The body's bytes, for a reader that decodes them elsewhere. */
+  readonly body: EncodedBody;
+}
+
+function answerOf(status: number, body: EncodedBody): Answer {
+  let text: string | undefined;
+  return {
+    status,
+    body,
+    get text() {
+      text ??= decodeBody(body.bytes, body.charset);
+      return text;
+    },
+  };
 }
 
 export interface RequestSpec {
@@ -70,19 +85,13 @@ export class Requester {
       throw fail(`connection failed: ${describe(error)}`, 'unreachable');
     }
     const charset = charsetOf(response.contentType);
-    let text: string;
     try {
-      text = decodeBody(response.body, charset);
-    } catch (error) {
-      if (error instanceof CharsetError) {
-        throw fail(`answer is not ${charset}: ${error.message}`, 'unreadable');
-      }
-      throw error;
-    }
-    try {
-      return await read({ status: response.status, text });
+      return await read(answerOf(response.status, { bytes: response.body, charset }));
     } catch (error) {
       if (error instanceof ServiceError) throw error;
+      if (isCharsetError(error)) {
+        throw fail(`answer is not ${charset}: ${error.message}`, 'unreadable');
+      }
       throw fail(`unreadable answer: ${describe(error)}`, 'unreadable');
     }
   }

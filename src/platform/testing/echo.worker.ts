@@ -2,7 +2,12 @@
 import { serveWorkerJobs } from '../worker';
 
 serveWorkerJobs({
-  words: (input) => input.split(' ').map((word) => ({ word, length: word.length })),
+  words: (input) =>
+    String(input)
+      .split(' ')
+      .map((word) => ({ word, length: word.length })),
+  // How many bytes arrived, to show a handed-over buffer got here.
+  size: (input) => (input instanceof Uint8Array ? input.byteLength : -1),
   fail: () => {
     throw new Error('cannot decode');
   },
