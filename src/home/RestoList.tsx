@@ -1,40 +1,109 @@
 // The restaurant list: one picture per partner restaurant; a tap makes it current.
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { FOCUS_RING } from '../ui/focusRing';
+import { addStaticStyles } from '../ui/staticStyles';
 import type { MyHomePageState } from './homeState';
 import type { RestoListView } from './homeViews';
 import { icons, restaurantNames, restaurantTapped } from './restaurantList';
 
+const LIST = {
+  list: 'platora-restos',
+  row: 'platora-resto',
+  gap: 'platora-resto-gap',
+  button: 'platora-resto-button',
+  picture: 'platora-resto-picture',
+} as const;
+
+// Plain buttons: the toolkit's press ripple was a good part of the tap that opens a menu, on a
+// slow phone. The press shows as a shade over the picture instead.
+addStaticStyles(
+  'restaurant-list',
+  `
+.${LIST.list} {
+  list-style: none;
+  margin: 0;
+  padding: 0;
+  height: 100%;
+  overflow-y: auto;
+}
+.${LIST.row} {
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+}
+.${LIST.gap} {
+  height: 20px;
+}
+.${LIST.button} {
+  position: relative;
+  display: block;
+  box-sizing: border-box;
+  width: 330px;
+  max-width: calc(100% - 16px);
+  margin: 0;
+  padding: 0;
+  border: 0;
+  border-radius: 4px;
+  overflow: hidden;
+  background-color: transparent;
+  color: inherit;
+  cursor: pointer;
+  user-select: none;
+  -webkit-tap-highlight-color: transparent;
+  appearance: none;
+  outline: 0;
+}
+.${LIST.button}::after {
+  content: "";
+  position: absolute;
+  inset: 0;
+  background-color: #000;
+  opacity: 0;
+  transition: opacity 150ms cubic-bezier(0.4, 0, 0.2, 1);
+  pointer-events: none;
+}
+.${LIST.button}:active::after {
+  opacity: 0.12;
+}
+.${LIST.button}:focus-visible {
+  outline: ${FOCUS_RING.outline};
+  outline-offset: ${String(FOCUS_RING.outlineOffset)}px;
+  box-shadow: ${FOCUS_RING.boxShadow};
+}
+.${LIST.picture} {
+  display: block;
+  width: 100%;
+  height: auto;
+  border-radius: 4px;
+}
+`,
+);
+
 export function RestoList({ state, view }: { state: MyHomePageState; view: RestoListView }) {
   const { navigator } = state.context;
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, height: '100%', overflowY: 'auto' }}>
+    <ul className={LIST.list}>
       {icons.map((icon, index) => (
-        <Box
-          component="li"
-          key={icon}
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-        >
-          <Box sx={{ height: 20 }} />
-          <ButtonBase
+        <li key={icon} className={LIST.row}>
+          <div className={LIST.gap} />
+          <button
+            type="button"
+            className={LIST.button}
             aria-label={restaurantNames[index]}
             onClick={() => restaurantTapped(view, index, navigator, state.openMenu)}
-            sx={{ width: 330, maxWidth: 'calc(100% - 16px)', borderRadius: 1, overflow: 'hidden' }}
           >
-            <Box
-              component="img"
+            <img
+              className={LIST.picture}
               src={`assets/images/${icon}`}
               alt=""
               // The pictures' own size: rows keep their place while pictures load, so a tap meant
               // for one restaurant never lands on the next.
               width={660}
               height={300}
-              sx={{ width: '100%', height: 'auto', display: 'block' }}
             />
-          </ButtonBase>
-        </Box>
+          </button>
+        </li>
       ))}
-      <Box component="li" aria-hidden sx={{ height: 20 }} />
-    </Box>
+      <li aria-hidden className={LIST.gap} />
+    </ul>
   );
 }

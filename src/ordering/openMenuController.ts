@@ -28,6 +28,10 @@ export function openMenuController(
   });
   state.attach(route);
   state.awaitFirstDrawing();
-  state.start();
+  // The requests go out in the next task: on a slow phone the tap that opened the screen is a
+  // long task already. A screen closed before then asks for nothing.
+  setTimeout(() => {
+    if (!state.disposed) state.start();
+  }, 0);
   return state;
 }

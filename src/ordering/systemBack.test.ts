@@ -15,6 +15,7 @@ import {
 } from '../testing/ordering';
 import { scriptedService } from '../testing/scriptedService';
 import { Navigator } from '../ui/navigator';
+import { nextTask } from './nextTask';
 import { openMenuController } from './openMenuController';
 
 /** The ordering screen as the restaurant list opens it, with a menu shown. */
@@ -28,6 +29,7 @@ async function orderingScreen() {
   // What the screen's view says once it has been drawn.
   state.screenDrawn();
   const screen = navigator.top;
+  await nextTask();
   await service.answer('isRestoOpen', true);
   return { service, platform, navigator, screen, state };
 }
@@ -79,6 +81,40 @@ const VIEWS: [string, 'menu view' | 'screen closed', (s: Screen) => Promise<void
   ['menu', 'screen closed', menuShown],
   ['loading', 'screen closed', () => Promise.resolve()],
 ];
+
+describe('opening the ordering screen', () => {
+  function open() {
+    const service = scriptedService();
+    const navigator = new Navigator();
+    navigator.pushScreen(() => null, { name: '/' });
+    const state = openMenuController(
+      { platform: createFakePlatform(), service, navigator },
+      loggedIn(),
+      0,
+      390,
+      844,
+    );
+    return { service, navigator, state };
+  }
+  const asked = (service: ReturnType<typeof scriptedService>) =>
+    service.calls.map((call) => call.name);
+
+  it('sends its requests in the task after the tap, not in it', async () => {
+    const { service, state } = open();
+    expect(asked(service)).toEqual([]);
+    expect(state.currentBody.kind).toBe('loading');
+    await nextTask();
+    expect(asked(service)).toEqual(['isRestoOpen', 'fetchMenu']);
+  });
+
+  it('asks for nothing when closed before then', async () => {
+    const { service, navigator, state } = open();
+    navigator.back();
+    expect(state.disposed).toBe(true);
+    await nextTask();
+    expect(asked(service)).toEqual([]);
+  });
+});
 
 describe('the system back action on the ordering screen', () => {
   const ways = {
