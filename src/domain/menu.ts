@@ -21,68 +21,82 @@ export function parseCategories(body: string): MyCat[] {
 }
 
 // Plain data for the background worker (see option.ts). Menu items carry no options yet. The
-// menu goes back in columns, one array per field: thousands of items clone back to the UI thread
-// several times faster as a few long arrays than as as many small objects.
+// menu goes back as one long text with the place of each name in it: thousands of items come back
+// to the UI thread several times faster that way than as as many small objects, and leave the
+// garbage collector far less to move.
 
 export interface MenuWire {
-  catNames: (string | undefined)[];
+  /** Every text of the menu, one after the other. */
+  texts: string;
+  /**
+   * Two numbers per text: where it starts in `texts` and its length, -1 for none. In order: a
+   * category's name, then for each of its items the id, name, price, description and picture.
+   */
+  slots: Int32Array;
   /** How many of the items, in order, each category holds. */
   counts: number[];
-  ids: (string | undefined)[];
-  names: (string | undefined)[];
-  prices: string[];
-  disabled: boolean[];
-  descriptions: (string | undefined)[];
-  imgUrls: (string | undefined)[];
+  /** 1 for each disabled item, in order. */
+  disabled: Uint8Array;
 }
 
 /** Runs in the worker: reads the body, throws on any fault. */
 export function categoriesToWire(body: string): MenuWire {
-  const wire: MenuWire = {
-    catNames: [],
-    counts: [],
-    ids: [],
-    names: [],
-    prices: [],
-    disabled: [],
-    descriptions: [],
-    imgUrls: [],
+  const parts: string[] = [];
+  const slots: number[] = [];
+  let length = 0;
+  const put = (text: string | undefined): void => {
+    if (text === undefined) {
+      slots.push(0, -1);
+      return;
+    }
+    slots.push(length, text.length);
+    parts.push(text);
+    length += text.length;
   };
+  const counts: number[] = [];
+  const disabled: number[] = [];
   for (const category of parseCategories(body)) {
-    wire.catNames.push(category.catName);
-    wire.counts.push(category.products.length);
+    put(category.catName);
+    counts.push(category.products.length);
     for (const item of category.products) {
-      wire.ids.push(item.id);
-      wire.names.push(item.name);
-      wire.prices.push(item.price);
-      wire.disabled.push(item.disabled);
-      wire.descriptions.push(item.description);
-      wire.imgUrls.push(item.imgUrl);
+      put(item.id);
+      put(item.name);
+      put(item.price);
+      put(item.description);
+      put(item.imgUrl);
+      disabled.push(item.disabled ? 1 : 0);
     }
   }
-  return wire;
+  return {
+    texts: parts.join(''),
+    slots: Int32Array.from(slots),
+    counts,
+    disabled: Uint8Array.from(disabled),
+  };
 }
 
 export function categoriesFromWire(wire: MenuWire): MyCat[] {
-  const { ids, names, prices, disabled, descriptions, imgUrls } = wire;
-  let next = 0;
-  return wire.catNames.map((catName, index) => {
-    const category = new MyCat(catName);
-    const end = next + (wire.counts[index] ?? 0);
+  const { texts, slots, disabled } = wire;
+  let slot = 0;
+  const next = (): string | undefined => {
+    const start = slots[slot] ?? 0;
+    const length = slots[slot + 1] ?? -1;
+    slot += 2;
+    return length < 0 ? undefined : texts.slice(start, start + length);
+  };
+  let itemIndex = 0;
+  return wire.counts.map((count) => {
+    const category = new MyCat(next());
     const products: Item[] = [];
-    for (let i = next; i < end; i += 1) {
-      products.push(
-        new Item(
-          ids[i],
-          names[i],
-          prices[i] as string,
-          disabled[i] === true,
-          descriptions[i],
-          imgUrls[i],
-        ),
-      );
+    for (let i = 0; i < count; i += 1) {
+      const id = next();
+      const name = next();
+      const price = next() ?? '';
+      const description = next();
+      const imgUrl = next();
+      products.push(new Item(id, name, price, disabled[itemIndex] === 1, description, imgUrl));
+      itemIndex += 1;
     }
-    next = end;
     category.products = products;
     return category;
   });
