@@ -1,20 +1,47 @@
 // The menu view: search bar slot, category bar and item grid. The bar and the grid build only
 // the chips and cells in view; pictures load as their cells come into view.
-import SearchIcon from '@mui/icons-material/Search';
 import Typography from '@mui/material/Typography';
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { tr } from '../config/language';
 import type { MyCat } from '../domain/menu';
 import { useObservable } from '../ui/observable';
+import { measureTexts } from '../ui/textMeasure';
 import { ClosedNotice } from './ClosedNotice';
 import type { MenuControllerState } from './menuController';
 import type { TextFieldModel } from '../ui/textField';
 import { CategoryBar, CHIP_CSS } from './CategoryBar';
+import { SEARCH_PATH } from './TitleBar';
 import { GAP, ItemGrid } from './ItemGrid';
 import { EMPTY_MENU, SEARCH_HINT } from './texts';
 
-// One element for every drawing: the icon is not drawn again at each keystroke.
-const SEARCH_ICON = <SearchIcon sx={{ fontSize: 28, color: '#000' }} aria-hidden />;
+// One element for every drawing: the icon is not drawn again at each keystroke. A plain drawing
+// styled by the menu's sheet: the tap that shows it makes no style rule.
+const SEARCH_ICON = (
+  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <path d={SEARCH_PATH} />
+  </svg>
+);
+
+const HINT_FONT = 'italic 18px Roboto,Helvetica,Arial,sans-serif';
+let hintFontLoaded = false;
+
+/**
+ * The search hint is written in italics, a face nothing before it uses: measuring it once while the
+ * page is idle loads the face, so the tap that shows the field has little to lay out.
+ */
+function loadHintFontWhenIdle(): () => void {
+  if (hintFontLoaded) return () => undefined;
+  const load = () => {
+    hintFontLoaded = true;
+    measureTexts(HINT_FONT, [tr(SEARCH_HINT)]);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(load, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(load, 1000);
+  return () => clearTimeout(id);
+}
 
 export function SearchBarView({
   state,
@@ -25,14 +52,24 @@ export function SearchBarView({
 }) {
   const text = useObservable(field);
   const hint = tr(SEARCH_HINT);
+  const input = useRef<HTMLInputElement>(null);
+  // Focus in the tap that shows the field, so a phone opens its keyboard; without scrolling to
+  // it there, which would lay the page out inside the tap. It is brought into view with the frame.
+  useLayoutEffect(() => {
+    const element = input.current;
+    if (!element) return;
+    element.focus({ preventScroll: true });
+    const frame = requestAnimationFrame(() => element.scrollIntoView({ block: 'nearest' }));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   // A plain field drawn by the menu's style sheet: it shows at the tap, with nothing to set up.
   return (
     <div className="pl-search">
       {SEARCH_ICON}
       <input
+        ref={input}
         value={text}
         placeholder={hint}
-        autoFocus
         aria-label={hint}
         type="search"
         enterKeyHint="search"
@@ -49,6 +86,7 @@ export function SearchBarView({
 // sheet cost far less per element than styled components.
 const MENU_CSS = `
 .pl-search{display:flex;align-items:center;gap:16px;padding:0 16px;min-height:56px}
+.pl-search svg{display:inline-block;flex-shrink:0;width:28px;height:28px;fill:#000;user-select:none}
 .pl-search:focus-within{outline:2px solid #000;outline-offset:-2px}
 .pl-search input{flex:1;min-width:0;box-sizing:border-box;height:48px;padding:0;margin:0;border:0;background:none;outline:0;font-family:Roboto,Helvetica,Arial,sans-serif;font-size:18px;line-height:1.4375em;letter-spacing:inherit;color:rgba(0,0,0,.87);-webkit-appearance:none;appearance:none}
 .pl-search input::placeholder{font-style:italic;color:#000;opacity:1}
@@ -98,6 +136,7 @@ export function MenuView({
     const next = setTimeout(() => setFirstDrawn(true), 0);
     return () => clearTimeout(next);
   }, []);
+  useEffect(() => (firstDrawn ? loadHintFontWhenIdle() : undefined), [firstDrawn]);
   const view = firstDrawn ? later : null;
   const shown = view?.categories[view.index];
   return (

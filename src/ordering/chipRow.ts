@@ -1,5 +1,6 @@
 // Where the category bar's chips stand, worked out without laying anything out: each chip's width
 // comes from its text measured on a canvas, so the bar knows every offset before it draws a chip.
+import { measureTexts } from '../ui/textMeasure';
 
 /** The room before each chip. */
 export const CHIP_GAP = 10;
@@ -10,30 +11,12 @@ export const CHIP_FONT_FAMILY = 'Roboto,Helvetica,Arial,sans-serif';
 /** The selected chip is written in bold, so it is wider. */
 export const SELECTED_WEIGHT = 700;
 
-type TextContext = Pick<CanvasRenderingContext2D, 'font' | 'measureText'>;
-
-let shared: TextContext | null | undefined;
-
-function textContext(): TextContext | null {
-  if (shared !== undefined) return shared;
-  shared = null;
-  try {
-    if (typeof OffscreenCanvas !== 'undefined') shared = new OffscreenCanvas(1, 1).getContext('2d');
-    else if (typeof document !== 'undefined') {
-      shared = document.createElement('canvas').getContext('2d');
-    }
-  } catch {
-    shared = null;
-  }
-  return shared;
-}
-
 /** The widths of `texts` as the chips write them, in CSS pixels; estimated without a canvas. */
 export function textWidths(texts: readonly string[], weight: number): number[] {
-  const context = textContext();
-  if (!context) return texts.map((text) => text.length * (weight >= 600 ? 8.6 : 8.2));
-  context.font = `${String(weight)} ${String(CHIP_FONT_SIZE)}px ${CHIP_FONT_FAMILY}`;
-  return texts.map((text) => context.measureText(text).width);
+  const font = `${String(weight)} ${String(CHIP_FONT_SIZE)}px ${CHIP_FONT_FAMILY}`;
+  return (
+    measureTexts(font, texts) ?? texts.map((text) => text.length * (weight >= 600 ? 8.6 : 8.2))
+  );
 }
 
 /**
