@@ -171,7 +171,10 @@ export const ItemGrid = memo(function ItemGrid({
       }
       if (!next) return;
       setMeasured({ shape: at, heights: next });
-      if (box && above !== 0) box.scrollTop += above;
+      if (!box) return;
+      if (above !== 0) box.scrollTop += above;
+      // The rows in view are found again from where the grid stands now.
+      setScrollTop(box.scrollTop);
     });
     const watching = observer.current;
     watching.observe(element);
@@ -181,7 +184,8 @@ export const ItemGrid = memo(function ItemGrid({
   // The first drawing holds only the rows in view, those beyond come with the next frame: the
   // customer waits for the first cells, not for rows no one sees yet.
   const settled = useAttachedAfterPaint();
-  const { from, to } = places.inView(scrollTop, boxHeight, settled ? EXTRA_ROWS : 0);
+  const extra = settled ? EXTRA_ROWS : 0;
+  const { from, to } = places.inView(scrollTop, boxHeight, extra);
   const rows: ReactNode[] = [];
   for (let row = from; row < to; row += 1) {
     rows.push(
@@ -204,8 +208,13 @@ export const ItemGrid = memo(function ItemGrid({
       ref={scroller}
       role="list"
       aria-label={tr(ITEMS_LABEL)}
-      // Drawn with the next frame, not inside the event: rows already drawn are not rebuilt.
-      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+      // Drawn again only when rows come into or leave the view, and then after the event, not
+      // inside it: rows already drawn are not rebuilt.
+      onScroll={(event) => {
+        const next = event.currentTarget.scrollTop;
+        const then = places.inView(next, boxHeight, extra);
+        if (then.from !== from || then.to !== to) setScrollTop(next);
+      }}
       style={{
         height: boxHeight,
         paddingBottom: GAP,

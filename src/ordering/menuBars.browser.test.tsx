@@ -111,7 +111,7 @@ describe('the search icon', () => {
   it('puts the focus in the field in the tap that shows it', async () => {
     await openMenu([category('Mains', ['Soup', 'Salad'])]);
     await expect.element(page.getByRole('button', { name: /^Soup/ })).toBeVisible();
-    page.getByRole('button', { name: 'Search' }).element().click();
+    (page.getByRole('button', { name: 'Search' }).element() as HTMLElement).click();
     // Only what the tap itself queued has run: no frame, no later task.
     await Promise.resolve();
     expect(document.activeElement).toBe(page.getByRole('searchbox').element());
