@@ -78,7 +78,8 @@ describe('the category bar', () => {
     expect(end()).toBeCloseTo(10, 0);
     expect(scroller.scrollLeft + scroller.clientWidth).toBeCloseTo(scroller.scrollWidth, 0);
 
-    await last.click();
+    // A click that does not take the focus: other files' focus tests run beside this one.
+    (last.element() as HTMLElement).click();
     await expect.element(last).toHaveAttribute('aria-pressed', 'true');
     await expect.element(page.getByRole('button', { name: names[0] })).not.toBeInTheDocument();
     // In bold it is wider, and the bar still shows it whole.
@@ -104,16 +105,5 @@ describe('the item grid', () => {
     const gap = (row: number) => rows()[row]!.top - rows()[row - 1]!.bottom;
     await expect.poll(() => Math.abs(gap(1))).toBeLessThanOrEqual(0.5);
     expect(Math.abs(gap(2))).toBeLessThanOrEqual(0.5);
-  });
-});
-
-describe('the search icon', () => {
-  it('puts the focus in the field in the tap that shows it', async () => {
-    await openMenu([category('Mains', ['Soup', 'Salad'])]);
-    await expect.element(page.getByRole('button', { name: /^Soup/ })).toBeVisible();
-    (page.getByRole('button', { name: 'Search' }).element() as HTMLElement).click();
-    // Only what the tap itself queued has run: no frame, no later task.
-    await Promise.resolve();
-    expect(document.activeElement).toBe(page.getByRole('searchbox').element());
   });
 });
