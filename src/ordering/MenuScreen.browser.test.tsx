@@ -274,6 +274,15 @@ describe('menu view', () => {
 describe('focus on the ordering screen', () => {
   const title = () => page.getByRole('heading', { level: 1 });
 
+  it('goes to the search field in the tap that shows it', async () => {
+    await openScreen();
+    await expect.element(page.getByRole('button', { name: /Pepperoni/ })).toBeVisible();
+    (page.getByRole('button', { name: 'Search' }).element() as HTMLElement).click();
+    // Only what the tap itself queued has run: no frame, no later task.
+    await Promise.resolve();
+    expect(document.activeElement).toBe(page.getByRole('searchbox').element());
+  });
+
   it('follows each change of view, and stays put on a redraw or in a field the view focuses', async () => {
     const { service } = await openScreen();
     await page.getByRole('button', { name: /Pizza Margherita/ }).click();

@@ -3,6 +3,7 @@
 import { shortestDecimalText } from '../domain/numberText';
 import { MyCat } from '../domain/menu';
 import { TextFieldModel } from '../ui/textField';
+import { afterPaint } from './nextTask';
 import type { OrderingScreen } from './part';
 import { MENU_FAILED, MENU_TITLE, SEARCH_RESULT } from './texts';
 import { NO_BUTTON, type BackButton, type Body, type PartView, type SearchBar } from './views';
@@ -91,8 +92,8 @@ export class MenuBrowsing {
 
   searchIconPressed(): void {
     this.screen.diag.log('search icon pressed');
-    // Ready before the first letter is typed.
-    this.lowerCaseNames();
+    // Ready before the first letter is typed, but not in the tap, which shows the field.
+    afterPaint(() => this.lowerCaseNames());
     this.searchBar = { kind: 'search', field: new TextFieldModel() };
     this.screen.showMenuBlock();
   }

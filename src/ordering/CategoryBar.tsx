@@ -1,0 +1,132 @@
+// The category bar: a row of chips that scrolls sideways, drawing only the chips in view. The
+// offsets come from the chips' texts (chipRow.ts), so nothing is read from the page while it is
+// drawn; the chips drawn sit side by side in one run placed at the first one's offset, so their
+// own layout, not the offsets, spaces them.
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { tr } from '../config/language';
+import { useAttachedAfterPaint } from '../ui/layoutFreeVirtual';
+import type { MyCat } from '../domain/menu';
+import type { MenuControllerState } from './menuController';
+import {
+  CHIP_FONT_FAMILY,
+  CHIP_FONT_SIZE,
+  CHIP_GAP,
+  chipOffsets,
+  chipsInView,
+  SELECTED_WEIGHT,
+  textWidths,
+} from './chipRow';
+import { CATEGORIES_LABEL } from './texts';
+
+/** Chips drawn beyond each edge, so a tab or a short swipe finds the next one there. */
+const EXTRA_CHIPS = 3;
+
+export const CHIP_CSS = `
+.pl-chip-run{position:absolute;top:0;left:0;height:100%;display:flex;align-items:center}
+.pl-chip{flex-shrink:0;min-height:48px;margin:0 0 0 ${String(CHIP_GAP)}px;padding:0 14px;border-radius:20px;font-family:${CHIP_FONT_FAMILY};font-size:${String(CHIP_FONT_SIZE)}px;font-weight:400;color:#000;white-space:nowrap;cursor:pointer;
+border:1px solid rgba(0,0,0,.12);background:rgba(0,0,0,.12)}
+.pl-chip[aria-pressed="true"]{background:#9e9e9e;border-color:#9e9e9e;font-weight:${String(SELECTED_WEIGHT)}}
+`;
+
+const Chip = memo(function Chip({
+  state,
+  position,
+  name,
+  selected,
+}: {
+  state: MenuControllerState;
+  position: number;
+  name: string;
+  selected: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className="pl-chip"
+      aria-pressed={selected}
+      onClick={() => state.selectCategory(position)}
+    >
+      {name}
+    </button>
+  );
+});
+
+// Drawn again only when what it shows changes or it scrolls to other chips: a keystroke in the
+// search field redraws the field at once and the bar later, with the result.
+export const CategoryBar = memo(function CategoryBar({
+  state,
+  categories,
+  index,
+}: {
+  state: MenuControllerState;
+  categories: readonly MyCat[];
+  index: number;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const height = Math.max(0.08 * state.screenHeight, 56);
+  // The chips come once the grid has been painted and has taken its own box, a frame later: the
+  // menu's first drawing is not held up by them or by measuring their texts. The bar keeps its
+  // room meanwhile.
+  const ready = useAttachedAfterPaint(2);
+  const names = useMemo(() => categories.map((category) => category.catName ?? ''), [categories]);
+  const widths = useMemo(() => (ready ? textWidths(names, 400) : null), [ready, names]);
+  const offsets = useMemo(() => {
+    if (!widths) return null;
+    const selected = names[index];
+    const bold = selected === undefined ? 0 : (textWidths([selected], SELECTED_WEIGHT)[0] ?? 0);
+    return chipOffsets(widths, index, bold);
+  }, [names, widths, index]);
+  // A new bar starts at its start, as wide as the screen, until its box says otherwise.
+  const [left, setLeft] = useState(0);
+  const [width, setWidth] = useState(state.screenWidth);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    // Reported after the browser's own layout: nothing is laid out for it.
+    const observer = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.contentRect;
+      if (box && box.width > 0) setWidth(box.width);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const length = offsets?.[names.length] ?? 0;
+  // A shorter list (a search result) may leave the old scroll position past its end.
+  const shownLeft = Math.min(left, Math.max(0, length + CHIP_GAP - width));
+  const { from, to } = offsets
+    ? chipsInView(offsets, shownLeft, width, EXTRA_CHIPS)
+    : { from: 0, to: 0 };
+  const chips = [];
+  for (let k = from; k < to; k += 1) {
+    chips.push(
+      <Chip key={k} state={state} position={k} name={names[k] ?? ''} selected={k === index} />,
+    );
+  }
+  return (
+    <div
+      ref={scroller}
+      role="toolbar"
+      aria-label={tr(CATEGORIES_LABEL)}
+      onScroll={(event) => setLeft(event.currentTarget.scrollLeft)}
+      style={{
+        width: '100%',
+        height,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+        flexShrink: 0,
+        contain: 'strict',
+      }}
+    >
+      <div style={{ position: 'relative', height: '100%', width: length + CHIP_GAP }}>
+        <div
+          className="pl-chip-run"
+          // Moves with every scroll to other chips: inline, so no style rule is made per place.
+          style={{ transform: `translateX(${String(offsets?.[from] ?? 0)}px)` }}
+        >
+          {chips}
+        </div>
+      </div>
+    </div>
+  );
+});
