@@ -1,7 +1,7 @@
 // A vertical list that builds only the rows in view (and a few beyond); rows of varying heights
 // stand one under the other and are measured by the resize observer, rows all of one height are
-// placed by arithmetic. The rows stand in one list inside the scrolling box. Each built row is a list item that tells its
-// place in the whole list, so a screen reader counts every row.
+// placed by arithmetic. The rows stand in one list inside the scrolling box. Each built row is a
+// list item that tells its place in the whole list, so a screen reader counts every row.
 import {
   observeElementOffset,
   observeElementRect,
