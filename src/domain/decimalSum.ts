@@ -38,6 +38,9 @@ function readDouble(x: number): Decimal {
 }
 
 function add(a: Decimal, b: Decimal): Decimal {
+  // Nothing to scale: a sum starts from zero once per line of a long cart.
+  if (a.coefficient === 0n) return b;
+  if (b.coefficient === 0n) return a;
   if (a.exponent === b.exponent) {
     return { coefficient: a.coefficient + b.coefficient, exponent: a.exponent };
   }

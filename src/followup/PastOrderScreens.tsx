@@ -89,7 +89,7 @@ export function PasOrderList({ state, onBack }: { state: PasOrderListState; onBa
             paddingStart={16}
             paddingEnd={16}
             sideMargin={8}
-            sx={{ flex: 1 }}
+            style={{ flex: 1 }}
             renderRow={(index) => (
               <OrderRow order={state.orders[index] as string} openInfo={state.openInfo} />
             )}
@@ -120,7 +120,7 @@ export function PasOrderInfo({ state, onBack }: { state: PasOrderInfoState; onBa
             paddingStart={16}
             paddingEnd={16}
             sideMargin={8}
-            sx={{ height: 500 }}
+            style={{ height: 500 }}
             readOnlyLabel={tr(ORDER) + ' #' + state.orderIncrement}
             renderRow={(index) => (
               <ListItem component="div" sx={{ minHeight: 50 }}>

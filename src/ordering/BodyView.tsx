@@ -14,6 +14,7 @@ import { languageIndex, tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import type { ListItem as Row } from '../rows/listItem';
 import { LazyList } from '../ui/LazyList';
+import { RowSheet } from '../ui/rowSheet';
 import { useObservable } from '../ui/observable';
 import { Progress } from '../ui/Progress';
 import { NARROW } from '../ui/narrow';
@@ -183,31 +184,35 @@ const CartRow = memo(function CartRow({ state, row, index, tappable }: CartRowPr
       trailing={row.buildSubtitle()}
       renderControl={renderControl}
       onRowTap={() => state.tapCartRow(index)}
+      sheet={false}
     />
   );
 }, sameLine);
 
-/** A long cart builds only the rows in view. */
+/** A long cart builds only the rows in view; the row sheet is put once for all of them. */
 function CartRows({ state, rows }: { state: MenuControllerState; rows: readonly Row[] }) {
   const lines = state.cart.items.length;
   return (
-    <LazyList
-      count={rows.length}
-      // The height of a line without options: the rows first drawn are the rows in view.
-      estimateSize={48}
-      paddingStart={20}
-      paddingEnd={32}
-      sx={{ flex: 1 }}
-      renderRow={(index) => (
-        <CartRow
-          state={state}
-          row={rows[index] as Row}
-          index={index}
-          tappable={index < lines}
-          language={languageIndex}
-        />
-      )}
-    />
+    <>
+      <RowSheet />
+      <LazyList
+        count={rows.length}
+        // The height of a line without options: the rows first drawn are the rows in view.
+        estimateSize={48}
+        paddingStart={20}
+        paddingEnd={32}
+        style={{ flex: 1 }}
+        renderRow={(index) => (
+          <CartRow
+            state={state}
+            row={rows[index] as Row}
+            index={index}
+            tappable={index < lines}
+            language={languageIndex}
+          />
+        )}
+      />
+    </>
   );
 }
 

@@ -23,6 +23,8 @@ export interface TileProps extends TileParts {
   role?: string;
   checked?: boolean;
   onRowTap?: () => void;
+  /** False where the list puts the row sheet once for all its rows. */
+  sheet?: boolean;
 }
 
 /** A text that shows something. */
@@ -81,7 +83,7 @@ function TileContent({
   );
 }
 
-export function Tile({ tappable, role, checked, onRowTap, ...parts }: TileProps) {
+export function Tile({ tappable, role, checked, onRowTap, sheet = true, ...parts }: TileProps) {
   const className = parts.opens ? ROW_CLASS.tile : `${ROW_CLASS.tile} ${ROW_CLASS.tileWrap}`;
   if (tappable) {
     return (
@@ -91,7 +93,7 @@ export function Tile({ tappable, role, checked, onRowTap, ...parts }: TileProps)
         onClick={onRowTap}
         {...(role ? { role, 'aria-checked': checked } : {})}
       >
-        <RowSheet />
+        {sheet && <RowSheet />}
         <TileContent {...parts} inButton />
       </button>
     );
@@ -99,7 +101,7 @@ export function Tile({ tappable, role, checked, onRowTap, ...parts }: TileProps)
   // A tap on a row that reacts to nothing still reaches the screen (the cart prints the order).
   return (
     <div className={className} onClick={onRowTap}>
-      <RowSheet />
+      {sheet && <RowSheet />}
       <TileContent {...parts} onRowTap={onRowTap} inButton={false} />
     </div>
   );

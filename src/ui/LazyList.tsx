@@ -1,15 +1,14 @@
 // A vertical list that builds only the rows in view (and a few beyond); rows of varying heights
-// are measured as they are drawn, rows all of one height are placed by arithmetic. The rows stand
-// in one positioned list inside the scrolling box. Each built row is a list item that tells its
-// place in the whole list, so a screen reader counts every row.
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
+// stand one under the other and are measured by the resize observer, rows all of one height are
+// placed by arithmetic. The rows stand in one list inside the scrolling box. Each built row is a
+// list item that tells its place in the whole list, so a screen reader counts every row.
 import {
   observeElementOffset,
   observeElementRect,
   type Rect,
   useVirtualizer,
 } from '@tanstack/react-virtual';
+import { measureWhenObserved, observeRectLater, useAttachedAfterPaint } from './layoutFreeVirtual';
 import {
   type CSSProperties,
   type ReactNode,
@@ -28,8 +27,8 @@ export interface LazyListProps {
   fixedSize?: boolean;
   /** A row's content; the list item around it is the list's. */
   renderRow: (index: number) => ReactNode;
-  /** The scrolling box (its size and place in the screen). */
-  sx?: SxProps<Theme>;
+  /** The scrolling box's size and place in the screen. */
+  style?: CSSProperties;
   /** Room above the first row and below the last. */
   paddingStart?: number;
   paddingEnd?: number;
@@ -57,19 +56,23 @@ const ROW_STYLE: CSSProperties = {
   listStyle: 'none',
 };
 
+/** Rows of varying heights stand one under the other, after the room of the rows above them. */
+const FLOW_ROW_STYLE: CSSProperties = { listStyle: 'none' };
+
 const noMeasure = () => undefined;
 
 /**
- * The box's size, except while its screen is hidden (display: none measures 0 x 0): the rows in
- * view then stay built, so a screen shown again still holds the row that opened the one above it.
- * Hiding also drops the box's scroll position; it is put back where those rows are.
+ * The box's size as the resize observer reports it, except while its screen is hidden
+ * (display: none measures 0 x 0): the rows in view then stay built, so a screen shown again still
+ * holds the row that opened the one above it. Hiding also drops the box's scroll position; it is
+ * put back where those rows are.
  */
 function observeShownRect(
   instance: Parameters<typeof observeElementRect<HTMLDivElement>>[0],
   report: (rect: Rect) => void,
 ) {
   let hidden = false;
-  return observeElementRect(instance, (rect) => {
+  return observeRectLater(instance, (rect) => {
     if (rect.width === 0 && rect.height === 0) {
       hidden = true;
       return;
@@ -125,25 +128,33 @@ interface DrawnRow {
   start: number;
 }
 
-/** The scrolling box and the list of the rows drawn, each a list item telling its place. */
+/**
+ * The scrolling box and the list of the rows drawn, each a list item telling its place. With
+ * `flow`, the rows stand one under the other from the first one's place, so each stands where its
+ * own height puts it before any is measured; the browser's own scroll anchoring is off there, as
+ * the virtualizer keeps the rows in view in place when one above them changes height.
+ */
 function ListFrame({
   scroller,
   props,
   totalSize,
   rows,
   measure,
+  flow = false,
 }: {
   scroller: RefObject<HTMLDivElement | null>;
   props: LazyListProps;
   totalSize: number;
   rows: readonly DrawnRow[];
   measure: (element: Element | null) => void;
+  flow?: boolean;
 }) {
-  const { count, renderRow, sx, sideMargin = 0, readOnlyLabel } = props;
+  const { count, renderRow, style, sideMargin = 0, readOnlyLabel } = props;
   return (
-    <Box
+    // A plain element: the box is drawn again at every change of the rows in view.
+    <div
       ref={scroller}
-      sx={{ overflowY: 'auto', ...sx }}
+      style={{ overflowY: 'auto', ...(flow ? { overflowAnchor: 'none' } : {}), ...style }}
       {...(readOnlyLabel === undefined
         ? {}
         : { role: 'region', 'aria-label': readOnlyLabel, tabIndex: 0 })}
@@ -153,6 +164,7 @@ function ListFrame({
           ...LIST_STYLE,
           margin: `0 ${String(sideMargin)}px`,
           height: totalSize,
+          ...(flow ? { boxSizing: 'border-box', paddingTop: rows[0]?.start ?? 0 } : {}),
         }}
       >
         {rows.map((row) => (
@@ -162,32 +174,45 @@ function ListFrame({
             data-index={row.index}
             aria-setsize={count}
             aria-posinset={row.index + 1}
-            style={{ ...ROW_STYLE, transform: `translateY(${String(row.start)}px)` }}
+            style={
+              flow
+                ? FLOW_ROW_STYLE
+                : { ...ROW_STYLE, transform: `translateY(${String(row.start)}px)` }
+            }
           >
             {renderRow(row.index)}
           </li>
         ))}
       </ul>
-    </Box>
+    </div>
   );
 }
 
-/** Rows of different heights: each is measured as it is drawn. */
+/**
+ * Rows of different heights, measured when the resize observer reports them. Nothing is read from
+ * the page while the list is drawn: the first drawing takes the rows in view from `INITIAL_RECT`
+ * at the top, and the virtualizer takes its box once that drawing has been painted (reading or
+ * writing the box's scroll position in the drawing's own task would lay out everything just
+ * built there); the rows beyond the view come with it.
+ */
 function MeasuredList(props: LazyListProps) {
   const { count, estimateSize, paddingStart = 0, paddingEnd = 0 } = props;
   const scroller = useRef<HTMLDivElement>(null);
-  const overscan = useOverscan();
+  const attached = useAttachedAfterPaint();
   // eslint-disable-next-line react-hooks/incompatible-library -- the component reads it afresh each render
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (attached ? scroller.current : null),
     estimateSize: () => estimateSize,
     paddingStart,
     paddingEnd,
-    overscan,
+    overscan: attached ? OVERSCAN : 0,
+    // A new list starts at its top.
+    initialOffset: 0,
     initialRect: INITIAL_RECT,
     observeElementRect: observeShownRect,
     observeElementOffset: observeShownOffset,
+    measureElement: measureWhenObserved,
     // Scroll events are drawn with the next frame, not synchronously inside the event.
     useFlushSync: false,
   });
@@ -198,6 +223,7 @@ function MeasuredList(props: LazyListProps) {
       totalSize={virtualizer.getTotalSize()}
       rows={virtualizer.getVirtualItems()}
       measure={virtualizer.measureElement}
+      flow
     />
   );
 }

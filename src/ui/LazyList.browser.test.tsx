@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { LazyList } from './LazyList';
+
+const COUNT = 300;
+/** Rows of three heights, none of them the estimate. */
+const heightOf = (index: number) => 60 + (index % 3) * 25;
+
+function List() {
+  return (
+    <LazyList
+      count={COUNT}
+      estimateSize={48}
+      paddingStart={20}
+      paddingEnd={32}
+      style={{ height: 400 }}
+      renderRow={(index) => (
+        <button type="button" style={{ display: 'block', width: '100%', height: heightOf(index) }}>
+          Row {index}
+        </button>
+      )}
+    />
+  );
+}
+
+const box = () => document.querySelector('ul')?.parentElement as HTMLElement;
+const drawn = () => [...document.querySelectorAll('li')];
+
+/** The rows drawn stand one under the other in order, each where the one above it ends. */
+function expectStacked() {
+  const rows = drawn();
+  expect(rows.length).toBeGreaterThan(0);
+  rows.forEach((row, i) => {
+    const index = Number(row.dataset.index);
+    expect(row.getAttribute('aria-posinset')).toBe(String(index + 1));
+    expect(row.getAttribute('aria-setsize')).toBe(String(COUNT));
+    expect(row.getBoundingClientRect().height).toBe(heightOf(index));
+    const above = rows[i - 1];
+    if (!above) return;
+    expect(index).toBe(Number(above.dataset.index) + 1);
+    expect(row.getBoundingClientRect().top).toBe(above.getBoundingClientRect().bottom);
+  });
+}
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
+async function settle() {
+  for (let i = 0; i < 4; i += 1) await nextFrame();
+}
+
+describe('a lazy list of rows of varying heights', () => {
+  it('stands its first rows one under the other before any is measured', async () => {
+    await render(<List />);
+    expectStacked();
+    expect(drawn()[0]?.getBoundingClientRect().top).toBe(box().getBoundingClientRect().top + 20);
+    expect(drawn().length).toBeLessThan(30);
+  });
+
+  it('keeps the rows stacked in order through scrolling, down to the last row and back', async () => {
+    await render(<List />);
+    await settle();
+    box().scrollTop = 5000;
+    await settle();
+    expectStacked();
+    // Scrolled to its end until the rows measured on the way stop moving it: the last row then
+    // stands above the room after it.
+    const gapAtEnd = () =>
+      Math.round(
+        box().getBoundingClientRect().bottom -
+          (drawn().at(-1)?.getBoundingClientRect().bottom ?? 0),
+      );
+    for (let i = 0; i < 20; i += 1) {
+      box().scrollTop = box().scrollHeight;
+      await settle();
+      if (drawn().at(-1)?.dataset.index === String(COUNT - 1) && gapAtEnd() === 32) break;
+    }
+    expect(drawn().at(-1)?.dataset.index).toBe(String(COUNT - 1));
+    expect(gapAtEnd()).toBe(32);
+    expectStacked();
+    box().scrollTop = 0;
+    await settle();
+    expectStacked();
+    expect(drawn()[0]?.dataset.index).toBe('0');
+    expect(drawn()[0]?.getBoundingClientRect().top).toBe(box().getBoundingClientRect().top + 20);
+  });
+});
