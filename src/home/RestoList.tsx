@@ -14,7 +14,8 @@ const LIST = {
 } as const;
 
 // Plain buttons: the toolkit's press ripple was a good part of the tap that opens a menu, on a
-// slow phone. The press shows as a shade over the picture instead.
+// slow phone. The press shows as a shade over the picture instead, without a fade: an animation
+// would have the page drawn at every frame while the menu's screen is being built.
 addStaticStyles(
   'restaurant-list',
   `
@@ -58,7 +59,6 @@ addStaticStyles(
   inset: 0;
   background-color: #000;
   opacity: 0;
-  transition: opacity 150ms cubic-bezier(0.4, 0, 0.2, 1);
   pointer-events: none;
 }
 .${LIST.button}:active::after {

@@ -116,6 +116,8 @@ export const CategoryBar = memo(function CategoryBar({
         scrollbarWidth: 'none',
         flexShrink: 0,
         contain: 'strict',
+        // Opaque, so it scrolls on the compositor (see the item grid).
+        backgroundColor: '#fff',
       }}
     >
       <div style={{ position: 'relative', height: '100%', width: length + CHIP_GAP }}>

@@ -224,6 +224,9 @@ export const ItemGrid = memo(function ItemGrid({
         // Its size is its own: what changes inside (rows drawn as it scrolls) is laid out and
         // painted without the rest of the screen.
         contain: 'strict',
+        // The screen's own white, as an opaque fill: the browser then scrolls the box on the
+        // compositor instead of painting it again at every frame.
+        backgroundColor: '#fff',
       }}
     >
       <div style={{ position: 'relative', margin: `0 ${String(SIDE)}px`, height: places.total }}>

@@ -5,6 +5,8 @@ import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState
 import { tr } from '../config/language';
 import type { MyCat } from '../domain/menu';
 import { useObservable } from '../ui/observable';
+import { whenIdle } from '../platform/idle';
+import { addStaticStyles } from '../ui/staticStyles';
 import { measureTexts } from '../ui/textMeasure';
 import { ClosedNotice } from './ClosedNotice';
 import type { MenuControllerState } from './menuController';
@@ -103,13 +105,14 @@ background:#fff;border:1px solid rgba(0,0,0,.12);border-radius:8px;overflow:hidd
 .pl-price{flex-shrink:0;margin-top:5px;padding:0 15px;font-size:15px}
 `;
 
-function MenuStyles() {
-  return (
-    <style href="platora-menu" precedence="default">
-      {MENU_CSS}
-    </style>
-  );
-}
+// In the page as soon as the screen's code is (fetched while the home screen is idle): put in when
+// the first menu arrived, the sheet cost that drawing a style pass of its own.
+addStaticStyles('menu', MENU_CSS);
+
+// The cells' names and the selected chip are bold, a face nothing on the home screen uses. The
+// first layout in it loads the face, which on a slow phone took tens of milliseconds out of the
+// first menu's drawing; measuring a word in it while the page is idle loads it beforehand.
+whenIdle(() => measureTexts('700 15px Roboto,Helvetica,Arial,sans-serif', ['Menu']));
 
 const GAP_STYLE = { height: GAP, flexShrink: 0 } as const;
 
@@ -141,7 +144,6 @@ export function MenuView({
   const shown = view?.categories[view.index];
   return (
     <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-      <MenuStyles />
       {state.restaurantClosedNotice && <ClosedNotice />}
       <div style={GAP_STYLE} />
       {search.kind === 'search' && <SearchBarView state={state} field={search.field} />}
