@@ -259,6 +259,19 @@ describe('menu view', () => {
     await expect.element(page.getByRole('button', { name: /Pepperoni/ })).not.toBeInTheDocument();
   });
 
+  it('shows each letter at once and searches every typed text in turn', async () => {
+    const { platform } = await openScreen();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await userEvent.type(page.getByRole('searchbox'), 'pe');
+    await expect.element(page.getByRole('button', { name: /Pepperoni/ })).toBeVisible();
+    await expect
+      .element(page.getByRole('button', { name: /Pizza Margherita/ }))
+      .not.toBeInTheDocument();
+    expect(page.getByRole('searchbox').element()).toHaveProperty('value', 'pe');
+    const searches = platform.diag.lines.filter((line) => line.startsWith('searching for text'));
+    expect(searches).toEqual(['searching for text p', 'searching for text pe']);
+  });
+
   it('gives every control a target of at least 48 px', async () => {
     await openScreen();
     await page.getByRole('button', { name: 'Search' }).click();

@@ -76,8 +76,11 @@ export function SearchBarView({
         type="search"
         enterKeyHint="search"
         onChange={(event) => {
-          field.set(event.target.value);
-          state.searchTextChanged(event.target.value);
+          const text = event.target.value;
+          field.set(text);
+          // The letter shows in this task; the search and the screen's redraw with its result come
+          // in the next, each typed text searched in turn.
+          setTimeout(() => state.searchTextChanged(text), 0);
         }}
       />
     </div>
