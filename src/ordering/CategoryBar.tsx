@@ -51,17 +51,16 @@ const Chip = memo(function Chip({
   );
 });
 
-// Drawn again only when what it shows changes or it scrolls to other chips: a keystroke in the
-// search field redraws the field at once and the bar later, with the result.
-export const CategoryBar = memo(function CategoryBar({
-  state,
-  categories,
-  index,
-}: {
+/** The menu shown: the categories and which of them is selected. */
+export interface ShownMenuProps {
   state: MenuControllerState;
   categories: readonly MyCat[];
   index: number;
-}) {
+}
+
+// Drawn again only when what it shows changes or it scrolls to other chips: a keystroke in the
+// search field redraws the field at once and the bar later, with the result.
+export const CategoryBar = memo(function CategoryBar({ state, categories, index }: ShownMenuProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const height = Math.max(0.08 * state.screenHeight, 56);
   // The chips come once the grid has been painted and has taken its own box, a frame later: the

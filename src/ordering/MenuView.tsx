@@ -3,7 +3,6 @@
 import Typography from '@mui/material/Typography';
 import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { tr } from '../config/language';
-import type { MyCat } from '../domain/menu';
 import { useObservable } from '../ui/observable';
 import { whenIdle } from '../platform/idle';
 import { addStaticStyles } from '../ui/staticStyles';
@@ -11,7 +10,7 @@ import { measureTexts } from '../ui/textMeasure';
 import { ClosedNotice } from './ClosedNotice';
 import type { MenuControllerState } from './menuController';
 import type { TextFieldModel } from '../ui/textField';
-import { CategoryBar, CHIP_CSS } from './CategoryBar';
+import { CategoryBar, CHIP_CSS, type ShownMenuProps } from './CategoryBar';
 import { SEARCH_PATH } from './TitleBar';
 import { GAP, ItemGrid } from './ItemGrid';
 import { EMPTY_MENU, SEARCH_HINT } from './texts';
@@ -119,15 +118,7 @@ whenIdle(() => measureTexts('700 15px Roboto,Helvetica,Arial,sans-serif', ['Menu
 
 const GAP_STYLE = { height: GAP, flexShrink: 0 } as const;
 
-export function MenuView({
-  state,
-  categories,
-  index,
-}: {
-  state: MenuControllerState;
-  categories: readonly MyCat[];
-  index: number;
-}) {
+export function MenuView({ state, categories, index }: ShownMenuProps) {
   const search = state.searchBar;
   // The bar and the grid are drawn in the background, in short slices: the menu's arrival, a chip
   // tap or a typed letter is taken at once and no single task holds the screen; until then the
