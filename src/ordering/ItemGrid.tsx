@@ -142,9 +142,11 @@ export const ItemGrid = memo(function ItemGrid({
   // A new grid starts at its top.
   const [scrollTop, setScrollTop] = useState(0);
 
-  // What the resize observer compares its reports with, as last drawn.
+  // What the resize observer compares its reports with, as last drawn. Set in the commit itself:
+  // the observer may report the new rows before passive effects run, and a report read against
+  // the shape before would be dropped, leaving taller rows overlapping the next ones.
   const drawn = useRef({ places, shape });
-  useEffect(() => {
+  useLayoutEffect(() => {
     drawn.current = { places, shape };
   });
   const observer = useRef<ResizeObserver | null>(null);
@@ -154,23 +156,32 @@ export const ItemGrid = memo(function ItemGrid({
     observer.current ??= new ResizeObserver((entries) => {
       const box = scroller.current;
       const { places: shown, shape: at } = drawn.current;
-      let next: Map<number, number> | null = null;
+      const reported = new Map<number, number>();
       // Rows above the first one in view that grow push it down: the view follows it.
       const first = box ? shown.rowAt(box.scrollTop) : 0;
       let above = 0;
       for (const entry of entries) {
         const row = Number((entry.target as HTMLElement).dataset.index);
+        if (!Number.isInteger(row) || row >= shown.count) continue;
         const size = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
         const height = Math.max(shown.usual, Math.round(size));
-        const before = (next ?? shown.measured).get(row) ?? shown.usual;
-        if (!Number.isInteger(row) || row >= shown.count || height === before) continue;
-        next ??= new Map(shown.measured);
-        if (height === shown.usual) next.delete(row);
-        else next.set(row, height);
-        if (row < first) above += height - before;
+        reported.set(row, height);
+        if (row < first) above += height - (shown.measured.get(row) ?? shown.usual);
       }
-      if (!next) return;
-      setMeasured({ shape: at, heights: next });
+      if (reported.size === 0) return;
+      // Merged into the heights as they stand when applied, not as last drawn: a second report
+      // before the first was drawn must not drop the rows the first one measured.
+      setMeasured((current) => {
+        const base = current.shape === at ? current.heights : NONE_MEASURED;
+        let next: Map<number, number> | null = null;
+        for (const [row, height] of reported) {
+          if (height === (base.get(row) ?? shown.usual)) continue;
+          next ??= new Map(base);
+          if (height === shown.usual) next.delete(row);
+          else next.set(row, height);
+        }
+        return next ? { shape: at, heights: next } : current;
+      });
       if (!box) return;
       if (above !== 0) box.scrollTop += above;
       // The rows in view are found again from where the grid stands now.
