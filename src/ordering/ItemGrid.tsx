@@ -165,8 +165,11 @@ export const ItemGrid = memo(function ItemGrid({
         if (!Number.isInteger(row) || row >= shown.count) continue;
         const size = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
         const height = Math.max(shown.usual, Math.round(size));
+        const before = shown.measured.get(row) ?? shown.usual;
+        // Rows of the height drawn change nothing: scrolling to new rows redraws nothing more.
+        if (height === before) continue;
         reported.set(row, height);
-        if (row < first) above += height - (shown.measured.get(row) ?? shown.usual);
+        if (row < first) above += height - before;
       }
       if (reported.size === 0) return;
       // Merged into the heights as they stand when applied, not as last drawn: a second report
