@@ -21,7 +21,7 @@ import { focusScreenView, focusWithoutScroll, SCREEN_ATTRIBUTE } from './viewFoc
 interface ScreenBodyProps {
   route: ScreenRoute;
   shown: boolean;
-  /** Counts the changes of the entries drawn, so the shown screen is redrawn at each. */
+  /** Counts the changes of the screens drawn, so the shown screen is redrawn at each. */
   generation: number;
 }
 
@@ -186,7 +186,13 @@ function NavigatorStack({ navigator }: { navigator: Navigator }) {
   );
   const started = useBackgroundDrawings(navigator);
   const stack = fullStack.filter((route) => !route.drawnInBackground || started.has(route.id));
-  const generation = useGeneration(stack.map((route) => route.id).join(' '));
+  // A dialog opening or closing over the screen on show leaves the screen as it is.
+  const generation = useGeneration(
+    stack
+      .filter((route) => route.kind === 'screen')
+      .map((route) => route.id)
+      .join(' '),
+  );
   const container = useFrameContainer();
   const visibleScreen = topScreenIndex(stack);
   const screenRef = useScreenFocus(navigator, stack[visibleScreen]?.id);

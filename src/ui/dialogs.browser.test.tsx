@@ -57,7 +57,8 @@ describe('NavigatorHost', () => {
   });
 
   // A push must not redraw the screen it hides (for a big screen that is most of the tap's
-  // time); the screen on show is redrawn when it comes back and when a dialog opens over it.
+  // time); the screen on show is redrawn when it comes back, and not when a dialog opens over it
+  // (the prompt of a tap on a long list would wait for the whole list).
   it.each([{ drawnInBackground: false }, { drawnInBackground: true }])(
     'a push (drawnInBackground $drawnInBackground) hides the home screen without redrawing it',
     async ({ drawnInBackground }) => {
@@ -81,7 +82,7 @@ describe('NavigatorHost', () => {
       expect(homeBuilds).toBe(before + 1);
       showAlertDialog(navigator, 'hello', true);
       await expect.element(page.getByRole('dialog', { name: 'hello' })).toBeVisible();
-      expect(homeBuilds).toBe(before + 2);
+      expect(homeBuilds).toBe(before + 1);
     },
   );
 
@@ -128,7 +129,7 @@ describe('common dialogs', () => {
     await show(navigator);
     showAccountCreatedAlertDialog(navigator);
     await expect.element(page.getByRole('dialog')).toBeVisible();
-    const backdrop = document.querySelector('.MuiDialog-container') as HTMLElement;
+    const backdrop = document.querySelector('.platora-dialog') as HTMLElement;
     await userEvent.click(backdrop, { position: { x: 5, y: 5 } });
     await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
     expect(navigator.stack).toHaveLength(2);
