@@ -135,6 +135,24 @@ describe('common dialogs', () => {
     expect(navigator.stack).toHaveLength(2);
   });
 
+  // A press inside that ends outside (selecting a field's text, say) clicks on the backdrop too.
+  it('a press that starts inside the dialog and ends outside keeps it open', async () => {
+    const navigator = setup();
+    await show(navigator);
+    showAccountCreatedAlertDialog(navigator);
+    await expect.element(page.getByRole('dialog')).toBeVisible();
+    const backdrop = document.querySelector('.platora-dialog') as HTMLElement;
+    page
+      .getByRole('dialog')
+      .element()
+      .dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    backdrop.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+    backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect.element(page.getByRole('dialog')).toBeVisible();
+    expect(navigator.stack).toHaveLength(3);
+  });
+
   it.each([
     { lang: 0 as LanguageIndex, text: 'Please confirm to logout', back: 'Back', logout: 'Logout' },
     {
