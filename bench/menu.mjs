@@ -182,6 +182,22 @@ async function oneSample(browser, { rate, storage, menu }) {
       return times.sort((a, b) => a - b)[1];
     }, `${SERVICE}${MENU_PATH}`);
 
+    // The browser's own reading of the same answer, in the same page: no script of ours runs in
+    // it. With DevTools attached (Playwright enables its Network domain), Chromium keeps a decoded
+    // copy of every text answer, which makes the reading of this one a long task of its own, part
+    // of every opening above; a phone has no such copy.
+    const readLongest = await page.evaluate(async (url) => {
+      const tasks = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) tasks.push(e.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      await (await fetch(url, { cache: 'no-store' })).arrayBuffer();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      observer.disconnect();
+      return Math.max(0, ...tasks);
+    }, `${SERVICE}${MENU_PATH}`);
+
     // The last chip.
     const bar = page.getByRole('toolbar', { name: 'Categories' });
     await bar.evaluate((element) => (element.scrollLeft = element.scrollWidth));
@@ -219,6 +235,7 @@ async function oneSample(browser, { rate, storage, menu }) {
       parseMs,
       paintedIsMenu,
       openLongest: longest(open.tasks),
+      readLongest,
       chipLongest: longest(chipTasks),
       chipShown,
       searchLongest: longest(searchTasks),
@@ -281,6 +298,11 @@ export async function measureMenus(browser, report, { samples, rates, storage })
           'ms',
         ),
       };
+      report.figure(
+        `longest task of a bare fetch of the same answer (DevTools' copy), ${at}`,
+        pick((r) => r.readLongest),
+        'ms',
+      );
       const appP95 = report.figure(
         `grid scroll frame p95, ${at}`,
         pick((r) => percentile(r.scroll.deltas, 95)),
