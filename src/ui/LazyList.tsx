@@ -238,7 +238,9 @@ function useShownView(scroller: RefObject<HTMLDivElement | null>) {
     const box = scroller.current;
     if (!box) return;
     let hidden = false;
-    let offset = box.scrollTop;
+    // A new box stands at its top: reading its position here would lay out, inside the task that
+    // built them, all the rows just drawn.
+    let offset = 0;
     // A box that turns out smaller than thought keeps its few extra rows until it is scrolled:
     // dropping them would cost a drawing in the frame that shows the list.
     const show = (height: number) => {
