@@ -1,5 +1,5 @@
 // The drawing of dialogs, in a chunk of its own: no dialog shows at start. See dialogFrame.ts.
-import { useId, useRef, type MouseEvent } from 'react';
+import { useId, useRef, useState, type MouseEvent } from 'react';
 import Modal from '@mui/material/Modal';
 import { DialogPresenter, framingOf } from './DialogPresenter';
 import type { FrameContainer } from './frame';
@@ -15,6 +15,8 @@ export interface DialogEntryProps {
 }
 
 const BACKDROP = 'platora-dialog';
+/** A press this soon after the dialog opened is the second tap of the double tap that opened it. */
+export const DOUBLE_TAP_MS = 300;
 const PAPER = 'platora-dialog-paper';
 
 // The toolkit's dialog look, as a plain sheet: its styled layers and their fade transitions cost
@@ -73,7 +75,9 @@ ${NARROW} {
 export function DialogEntry({ navigator, route, open, container }: DialogEntryProps) {
   const titleId = useId();
   const framing = framingOf(route.view, titleId);
-  // A tap outside: pressed and released on the backdrop itself (a drag out of a field is not one).
+  // A tap outside: pressed and released on the backdrop itself (a drag out of a field is not one),
+  // and not the second tap of a double tap that opened the dialog, which would close it at once.
+  const [openedAt] = useState(() => performance.now());
   const pressedOutside = useRef(false);
   const close = () => navigator.popIfTop(route);
   const onClick = (event: MouseEvent) => {
@@ -94,7 +98,11 @@ export function DialogEntry({ navigator, route, open, container }: DialogEntryPr
       <div
         className={BACKDROP}
         role="presentation"
-        onMouseDown={(event) => (pressedOutside.current = event.target === event.currentTarget)}
+        onMouseDown={(event) =>
+          (pressedOutside.current =
+            event.target === event.currentTarget &&
+            event.nativeEvent.timeStamp - openedAt >= DOUBLE_TAP_MS)
+        }
         onClick={onClick}
       >
         <div

@@ -11,6 +11,7 @@ import {
   showAlertDialog,
   showNotLoggedInAlertDialog,
 } from './dialogs';
+import { DOUBLE_TAP_MS } from './dialogParts';
 import { PhoneFrame } from './frame';
 import { Navigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
@@ -124,12 +125,19 @@ describe('common dialogs', () => {
     expect(navigator.stack).toHaveLength(left);
   });
 
-  it('a tap outside the account-created message closes the message only', async () => {
+  it('a tap outside the account-created message closes the message only, not a double tap', async () => {
     const navigator = setup();
     await show(navigator);
     showAccountCreatedAlertDialog(navigator);
     await expect.element(page.getByRole('dialog')).toBeVisible();
     const backdrop = document.querySelector('.platora-dialog') as HTMLElement;
+    // The second tap of a double tap that opened it lands there at once: it keeps the message.
+    for (const type of ['mousedown', 'mouseup', 'click']) {
+      backdrop.dispatchEvent(new MouseEvent(type, { bubbles: true }));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect.element(page.getByRole('dialog')).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
     await userEvent.click(backdrop, { position: { x: 5, y: 5 } });
     await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
     expect(navigator.stack).toHaveLength(2);
