@@ -178,7 +178,6 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
 }
 
 function NavigatorStack({ navigator }: { navigator: Navigator }) {
-  useSettingsAccent();
   const fullStack = useSyncExternalStore(
     navigator.subscribe,
     navigator.getSnapshot,
@@ -186,6 +185,10 @@ function NavigatorStack({ navigator }: { navigator: Navigator }) {
   );
   const started = useBackgroundDrawings(navigator);
   const stack = fullStack.filter((route) => !route.drawnInBackground || started.has(route.id));
+  // A restaurant's colours come with its screen's first drawing, in the same commit: put on the
+  // screen still on show, they would change its colours first and have its tabs fade to them
+  // frame by frame while the new screen is built.
+  useSettingsAccent(stack.length !== fullStack.length);
   // A dialog opening or closing over the screen on show leaves the screen as it is.
   const generation = useGeneration(
     stack

@@ -96,15 +96,16 @@ export function applyAccent(main: string, root: HTMLElement = document.documentE
 
 /**
  * Puts the accent of the moment on the document whenever it has changed; for a component drawn
- * again at every change of screen (choosing a restaurant comes before its screen opens).
+ * again at every change of screen (choosing a restaurant comes before its screen opens). While
+ * `held`, the accent on show stays: the screen that brings the new one is not drawn yet.
  */
-export function useSettingsAccent(): void {
+export function useSettingsAccent(held = false): void {
   const main = mainColorCss();
   useLayoutEffect(() => {
-    if (appliedAccent === main) return;
+    if (held || appliedAccent === main) return;
     applyAccent(main);
     appliedAccent = main;
-  }, [main]);
+  }, [main, held]);
 }
 
 export function SettingsTheme({ children }: { children: ReactNode }) {
