@@ -47,6 +47,8 @@ test('a whole order with the keyboard alone, focus following each step', async (
   const mains = page.getByRole('toolbar', { name: 'Categories' }).getByRole('button', {
     name: 'Mains',
   });
+  // Until the menu has come, Tab from the title runs past the title bar out of the page.
+  await expect(mains).toBeVisible();
   await keys.press(mains);
   await expect(mains).toHaveAttribute('aria-pressed', 'true');
   await expect(mains).toBeFocused();
