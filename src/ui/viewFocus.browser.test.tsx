@@ -1,3 +1,5 @@
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -123,6 +125,32 @@ describe('focus follows a change of view', () => {
     await expect
       .element(lands === 'Cart' ? named('button', 'Cart') : named('heading', 'Detail'))
       .toHaveFocus();
+  });
+});
+
+describe('focus after a change of view, before its paint', () => {
+  it('is not moved inside the task that drew the view, and a control the customer goes to then keeps it', async () => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    try {
+      flushSync(() => root.render(<Screen view="rows" />));
+      const cart = named('button', 'Cart').element() as HTMLElement;
+      cart.focus();
+      flushSync(() => root.render(<Screen view="detail" />));
+      expect(focused()).toBe(cart);
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+      // Without a move by the customer, focus goes on to the new view's heading.
+      await expect.element(named('heading', 'Detail')).toHaveFocus();
+
+      flushSync(() => root.render(<Screen view="plain" />));
+      cart.focus();
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+      expect(focused()).toBe(cart);
+    } finally {
+      root.unmount();
+      host.remove();
+    }
   });
 });
 

@@ -56,6 +56,18 @@ export function focusScreenView(screen: HTMLElement): void {
   focusWithoutScroll(target ?? screen);
 }
 
+/** Runs `run` in a task after the next frame has been painted; the function returned cancels it. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 export interface ViewFocusOptions {
   /**
    * The view shown is a stand-in for one on its way (a progress indicator): when its result comes,
@@ -66,9 +78,10 @@ export interface ViewFocusOptions {
 
 /**
  * Returns the ref of the region holding the views. When `view` (the kind of view shown) changes,
- * focus moves to the new view's heading or the screen's title. A redraw of the same kind of view
- * leaves focus alone, and so does a change while focus is in a dialog over the screen, while the
- * screen is hidden, or when the new view has put focus in itself (a field that takes it).
+ * focus moves to the new view's heading or the screen's title once that view has been painted. A
+ * redraw of the same kind of view leaves focus alone, and so does a change while focus is in a
+ * dialog over the screen, while the screen is hidden, when the new view has put focus in itself
+ * (a field that takes it), or when the customer went to another control before the paint.
  */
 export function useViewFocus<T extends HTMLElement>(
   view: string,
@@ -84,14 +97,23 @@ export function useViewFocus<T extends HTMLElement>(
     const element = region.current;
     if (!element) return;
     element.setAttribute(VIEW_ATTRIBUTE, '');
-    if (before.view === view || element.closest('[inert]')) return;
-    const screen = screenOf(element);
-    const focused = document.activeElement;
-    if (focusIsOverScreen(screen)) return;
-    if (focused !== document.body && focused instanceof Node && element.contains(focused)) return;
-    if (before.waiting && !focusIsIdle()) return;
-    const target = viewFocusTarget(element);
-    if (target) focusWithoutScroll(target);
+    if (before.view === view) return;
+    const focusedAtChange = document.activeElement;
+    // Focusing makes the browser work out the styles and layout of everything just drawn, inside
+    // the task that drew it: the move waits for the new view's first paint. A later change of
+    // view drops it.
+    return afterPaint(() => {
+      if (!element.isConnected || element.closest('[inert]')) return;
+      const screen = screenOf(element);
+      const focused = document.activeElement;
+      if (focusIsOverScreen(screen)) return;
+      if (focused !== document.body && focused instanceof Node && element.contains(focused)) return;
+      // A control the customer went to before the paint keeps focus.
+      if (focused !== focusedAtChange && !focusIsIdle()) return;
+      if (before.waiting && !focusIsIdle()) return;
+      const target = viewFocusTarget(element);
+      if (target) focusWithoutScroll(target);
+    });
   }, [view, waiting]);
 
   return region;
