@@ -28,7 +28,7 @@ import {
   showEmptyOrderDialog,
   showRemoveItemDialog,
 } from './orderingDialogs';
-import { afterPaint } from './nextTask';
+import { afterPaint } from '../ui/afterPaint';
 import type { OrderingScreen } from './part';
 import {
   CHECKOUT_TITLE,

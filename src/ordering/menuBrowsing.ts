@@ -3,7 +3,7 @@
 import { shortestDecimalText } from '../domain/numberText';
 import { MyCat } from '../domain/menu';
 import { TextFieldModel } from '../ui/textField';
-import { afterPaint } from './nextTask';
+import { afterPaint } from '../ui/afterPaint';
 import type { OrderingScreen } from './part';
 import { MENU_FAILED, MENU_TITLE, SEARCH_RESULT } from './texts';
 import { NO_BUTTON, type BackButton, type Body, type PartView, type SearchBar } from './views';

@@ -8,6 +8,7 @@ import {
   type Rect,
   useVirtualizer,
 } from '@tanstack/react-virtual';
+import { afterPaint } from './afterPaint';
 import { measureWhenObserved, observeRectLater, useAttachedAfterPaint } from './layoutFreeVirtual';
 import {
   type CSSProperties,
@@ -108,16 +109,7 @@ const OVERSCAN = 4;
  */
 function useOverscan(): number {
   const [overscan, setOverscan] = useState(0);
-  useEffect(() => {
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      later = setTimeout(() => setOverscan(OVERSCAN), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (later !== undefined) clearTimeout(later);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setOverscan(OVERSCAN)), []);
   return overscan;
 }
 /** The box's size before it has been measured: a phone's screen, so the first drawing fills it. */

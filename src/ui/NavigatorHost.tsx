@@ -11,6 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { afterPaint } from './afterPaint';
 import { DialogEntry } from './dialogFrame';
 import { useFrameContainer } from './frame';
 import { SCREEN } from './frameStyles';
@@ -79,14 +80,12 @@ function focusInto(screen: HTMLElement): void {
  * focus has found a place of its own meanwhile (a dialog, a field that took it).
  */
 function focusIntoAfterPaint(screen: HTMLElement): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const focused = document.activeElement;
-      const placed =
-        focused instanceof HTMLElement && focused !== document.body && !focused.closest('[inert]');
-      if (screen.isConnected && !screen.hasAttribute('inert') && !placed) focusInto(screen);
-    }, 0),
-  );
+  afterPaint(() => {
+    const focused = document.activeElement;
+    const placed =
+      focused instanceof HTMLElement && focused !== document.body && !focused.closest('[inert]');
+    if (screen.isConnected && !screen.hasAttribute('inert') && !placed) focusInto(screen);
+  });
 }
 
 /** Focus left on nothing, or in a dialog that is going. */

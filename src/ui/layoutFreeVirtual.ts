@@ -2,6 +2,7 @@
 // drawn. Reading one of a box just built makes the browser lay the page out there and then, in the
 // middle of the task; the resize observer reports the same sizes after the browser's own layout.
 import { useEffect, useState } from 'react';
+import { afterPaint } from './afterPaint';
 import {
   measureElement as measureFromEntry,
   observeElementRect,
@@ -60,21 +61,12 @@ export function measureWhenObserved(
 export function useAttachedAfterPaint(frames = 1): boolean {
   const [attached, setAttached] = useState(false);
   useEffect(() => {
-    let frame = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancel = () => {};
     const afterFrame = (left: number) => {
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => {
-          if (left > 1) afterFrame(left - 1);
-          else setAttached(true);
-        }, 0);
-      });
+      cancel = afterPaint(() => (left > 1 ? afterFrame(left - 1) : setAttached(true)));
     };
     afterFrame(frames);
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return () => cancel();
   }, [frames]);
   return attached;
 }

@@ -2,6 +2,7 @@
 // first heading, else to the screen's title, so a keyboard or screen-reader user carries on from
 // the top of what is new instead of from the top of the page.
 import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { afterPaint } from './afterPaint';
 
 /** Marks a screen's root (set by the navigator host), so a view can find its screen's title. */
 export const SCREEN_ATTRIBUTE = 'data-screen';
@@ -54,18 +55,6 @@ export function focusScreenView(screen: HTMLElement): void {
   const region = screen.querySelector<HTMLElement>(`[${VIEW_ATTRIBUTE}]`);
   const target = region ? viewFocusTarget(region) : screen.querySelector<HTMLElement>('h1');
   focusWithoutScroll(target ?? screen);
-}
-
-/** Runs `run` in a task after the next frame has been painted; the function returned cancels it. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 export interface ViewFocusOptions {
