@@ -136,6 +136,12 @@ async function oneSample(browser, { rate, storage, menu }) {
     await page.waitForTimeout(1500);
 
     // Open: tap, answer, first cell painted (Element Timing on the cells' names).
+    // The answer's end as the browser's network layer saw it: the app's decoding worker fetches
+    // the menu itself, so the page's own Resource Timing has no entry for it.
+    const menuAnswers = [];
+    page.on('requestfinished', (request) => {
+      if (request.url().endsWith(MENU_PATH)) menuAnswers.push(request.timing());
+    });
     // Playwright's own script in the page is set up at its first wait on a page function, which is
     // a long task of its own: done here, so it is not counted as the menu's.
     await page.waitForFunction(() => true);
@@ -150,22 +156,22 @@ async function oneSample(browser, { rate, storage, menu }) {
     );
     await page.waitForTimeout(1000);
     const open = await page.evaluate(
-      ({ path, from }) => {
-        const answer = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.endsWith(path))
-          .at(-1);
+      ({ from }) => {
         const cells = window.__bench.elements.filter((e) => e.id === 'menu-cell');
         const firstPaint = Math.min(...cells.map((e) => e.time));
         return {
-          answerAt: answer?.responseEnd ?? NaN,
+          timeOrigin: performance.timeOrigin,
           firstPaint,
           firstTexts: cells.filter((e) => e.time === firstPaint).map((e) => e.text),
           tasks: window.__bench.longTasks.filter((t) => t.start >= from),
         };
       },
-      { path: MENU_PATH, from: tapped },
+      { from: tapped },
     );
+    // Timing's times are milliseconds from its startTime, a wall-clock time like timeOrigin.
+    const answer = menuAnswers.at(-1);
+    open.answerAt =
+      answer === undefined ? NaN : answer.startTime + answer.responseEnd - open.timeOrigin;
     const firstCategory = new Set(menu[0].products.map((p) => p.name));
     const paintedIsMenu =
       open.firstTexts.length > 0 && open.firstTexts.every((t) => firstCategory.has(t));

@@ -7,7 +7,7 @@ import { languageTag } from '../config/language';
 import { setAndroidQuery } from '../config/settings';
 import type { Platform } from '../platform/contracts';
 import { errorText } from '../platform/diag';
-import { createDefaultTransport, createOrderingService } from '../service/client';
+import { createDefaultTransport, createOrderingService, workerCanFetch } from '../service/client';
 import type { OrderingService } from '../service/orderingService';
 import type { AppContext } from '../ui/appContext';
 import { PHONE_MAX_WIDTH, PhoneFrame } from '../ui/frame';
@@ -58,6 +58,7 @@ function createApp({ platform, service, screens }: MyAppProps): App {
       createOrderingService({
         transport: createDefaultTransport(),
         worker: platform.worker,
+        fetchInWorker: workerCanFetch(),
         diag: platform.diag,
         device: platform.device,
       }),

@@ -187,6 +187,9 @@ export class MyHomePageState extends ScreenState {
 
   viewRestaurants(): void {
     this._sendAnalyticsEvent('show_restaurant_list');
+    // The worker that fetches and reads a menu starts while the customer picks a restaurant, so
+    // the menu's request does not wait for it.
+    this.ctx.platform.worker.prepare();
     const button = this._submitButton();
     this.setState(() => {
       this.currentBody = getRestoList(this.customer, this.screenSize(), () =>

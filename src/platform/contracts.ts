@@ -17,12 +17,13 @@ export interface UrlLauncher {
 
 /**
  * One job for the background worker: `compute` runs off the UI thread on the input (a body's text,
- * or its bytes) and returns plain, cloneable data; `revive` runs back on the UI thread and turns
- * that data into records. `name` picks the job inside the worker's own registry.
+ * its bytes, or the address to fetch it from) and returns plain, cloneable data, or a promise of
+ * it; `revive` runs back on the UI thread and turns that data into records. `name` picks the job
+ * inside the worker's own registry.
  */
 export interface WorkerJob<Result, Wire = unknown, Input = string> {
   readonly name: string;
-  compute(input: Input): Wire;
+  compute(input: Input): Wire | Promise<Wire>;
   revive(wire: Wire): Result;
 }
 

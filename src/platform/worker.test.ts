@@ -102,11 +102,27 @@ describe('web worker runner', () => {
     ['the job is not registered', { other: () => 1 }, 'unknown job sum'],
     // a function cannot be cloned back to the UI thread
     ['the result cannot be cloned', { sum: () => () => 1 }, /could not be cloned|clone/i],
+    // a job that fetches its own input answers once its promise settles
+    ['an asynchronous job rejects', { sum: () => Promise.reject(new Error('refused')) }, 'refused'],
+    [
+      'an asynchronous result cannot be cloned',
+      { sum: () => Promise.resolve(() => 1) },
+      /could not be cloned|clone/i,
+    ],
   ])('rejects with the message when %s', async (_name, jobs, message) => {
     const worker = new LoopbackWorker(jobs);
     const runner = createWebWorkerRunner(() => worker);
     await expect(runner.run(sumJob, '[1]')).rejects.toThrow(message);
     expect(worker.terminated).toBe(true);
+  });
+
+  it('answers an asynchronous job with its settled result', async () => {
+    const worker = new LoopbackWorker({
+      sum: async (input) => sumJob.compute(await Promise.resolve(input as string)),
+    });
+    await expect(createWebWorkerRunner(() => worker).run(sumJob, '[2,3]')).resolves.toEqual({
+      total: 5,
+    });
   });
 
   it('keeps the name of the error a job threw, so callers can tell its kind', async () => {
@@ -150,5 +166,7 @@ describe('inline worker runner', () => {
   it('runs compute then revive, and turns a throw into a rejection', async () => {
     await expect(inlineWorkerRunner.run(sumJob, '[2,2]')).resolves.toEqual({ total: 4 });
     await expect(inlineWorkerRunner.run(sumJob, 'nope')).rejects.toThrow(SyntaxError);
+    const later = { ...sumJob, compute: (input: string) => Promise.resolve(sumJob.compute(input)) };
+    await expect(inlineWorkerRunner.run(later, '[1,1]')).resolves.toEqual({ total: 2 });
   });
 });

@@ -115,7 +115,7 @@ export const inlineWorkerRunner: WorkerRunner = {
     input: Input,
   ): Promise<Result> {
     await Promise.resolve();
-    return job.revive(job.compute(input));
+    return job.revive(await job.compute(input));
   },
 };
 
@@ -125,31 +125,21 @@ export interface WorkerScope {
   postMessage(message: WorkerReply): void;
 }
 
+function failureReply(error: unknown): WorkerReply {
+  return error instanceof Error
+    ? { ok: false, message: error.message, errorName: error.name }
+    : { ok: false, message: String(error) };
+}
+
 /**
- * For worker entry files: answers each {name, input} with the named job's result. A job checks
- * its own input and must return structured-cloneable data.
+ * For worker entry files: answers each {name, input} with the named job's result, once it has
+ * settled. A job checks its own input and must return structured-cloneable data.
  */
 export function serveWorkerJobs(
   jobs: Record<string, (input: unknown) => unknown>,
   scope: WorkerScope = globalThis as unknown as WorkerScope,
 ): void {
-  scope.onmessage = (event) => {
-    const request = event.data as Partial<WorkerRequest> | null;
-    const name = typeof request?.name === 'string' ? request.name : '';
-    const job = Object.hasOwn(jobs, name) ? jobs[name] : undefined;
-    if (!job) {
-      scope.postMessage({ ok: false, message: `unknown job ${name}` });
-      return;
-    }
-    let reply: WorkerReply;
-    try {
-      reply = { ok: true, wire: job(request?.input) };
-    } catch (error) {
-      reply =
-        error instanceof Error
-          ? { ok: false, message: error.message, errorName: error.name }
-          : { ok: false, message: String(error) };
-    }
+  const answer = (reply: WorkerReply): void => {
     try {
       scope.postMessage(reply);
     } catch (error) {
@@ -159,5 +149,30 @@ export function serveWorkerJobs(
         message: error instanceof Error ? error.message : String(error),
       });
     }
+  };
+  scope.onmessage = (event) => {
+    const request = event.data as Partial<WorkerRequest> | null;
+    const name = typeof request?.name === 'string' ? request.name : '';
+    const job = Object.hasOwn(jobs, name) ? jobs[name] : undefined;
+    if (!job) {
+      scope.postMessage({ ok: false, message: `unknown job ${name}` });
+      return;
+    }
+    let result: unknown;
+    try {
+      result = job(request?.input);
+    } catch (error) {
+      answer(failureReply(error));
+      return;
+    }
+    // A synchronous job answers in the same task, as before.
+    if (!(result instanceof Promise)) {
+      answer({ ok: true, wire: result });
+      return;
+    }
+    result.then(
+      (wire: unknown) => answer({ ok: true, wire }),
+      (error: unknown) => answer(failureReply(error)),
+    );
   };
 }

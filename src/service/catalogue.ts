@@ -1,9 +1,9 @@
-// The catalogue requests. Their JSON answers are read, from their bytes, into records on the
-// background worker; only the open check is read here.
+// The catalogue requests. Their JSON answers are read into records on the background worker,
+// which also fetches them where it can (in a browser); only the open check is read here.
 import { checkRestaurantIndex, settings } from '../config/settings';
 import { categoriesJob, deliveryAreasJob, eventsJob, optionsJob } from '../domain/catalogueJobs';
-import type { WorkerRunner } from '../platform/contracts';
-import { addressOf } from './address';
+import type { WorkerJob, WorkerRunner } from '../platform/contracts';
+import { addressOf, type EndpointAddress } from './address';
 import { onBody, runOnBody } from './bodyJobs';
 import type { OrderingService } from './orderingService';
 import type { Requester } from './send';
@@ -13,11 +13,6 @@ export type CatalogueRequests = Pick<
   'isRestoOpen' | 'fetchMenu' | 'fetchOptions' | 'fetchDeliveryAreas' | 'fetchSpecials'
 >;
 
-const menuJob = onBody(categoriesJob);
-const optionsBodyJob = onBody(optionsJob);
-const deliveryAreasBodyJob = onBody(deliveryAreasJob);
-const eventsBodyJob = onBody(eventsJob);
-
 function restoId(index: number): string {
   checkRestaurantIndex(index);
   return settings.restoArray[index] as string;
@@ -26,7 +21,30 @@ function restoId(index: number): string {
 /** The fixed category of the special offers. */
 const SPECIALS_CAT_ID = '1138';
 
-export function catalogueRequests(requester: Requester, worker: WorkerRunner): CatalogueRequests {
+/**
+ * `fetchInWorker`: the worker fetches each answer itself, so a long one never passes through
+ * this thread; otherwise (the native shells) the requester fetches it and hands the bytes over.
+ */
+export function catalogueRequests(
+  requester: Requester,
+  worker: WorkerRunner,
+  fetchInWorker: boolean,
+): CatalogueRequests {
+  const read = <Result, Wire>(
+    address: EndpointAddress,
+    job: WorkerJob<Result, Wire>,
+  ): Promise<Result> => {
+    if (fetchInWorker) {
+      const answer = requester.runInWorker(address, worker, job);
+      // The request is sent only once its worker has started: the next one's starts now.
+      worker.prepare();
+      return answer;
+    }
+    // The worker starts while the answer is on its way.
+    worker.prepare();
+    const bodyJob = onBody(job);
+    return requester.run(address, ({ body }) => runOnBody(worker, bodyJob, body));
+  };
   return {
     // async: a restaurant index out of range rejects like a failed request.
     async isRestoOpen(restaurantIndex) {
@@ -38,30 +56,19 @@ export function catalogueRequests(requester: Requester, worker: WorkerRunner): C
     },
 
     async fetchMenu(restaurantIndex) {
-      const address = addressOf('fetchMenu', [restoId(restaurantIndex)]);
-      // The worker starts while the answer is on its way.
-      worker.prepare();
-      return requester.run(address, ({ body }) => runOnBody(worker, menuJob, body));
+      return read(addressOf('fetchMenu', [restoId(restaurantIndex)]), categoriesJob);
     },
 
     fetchOptions(productId) {
-      worker.prepare();
-      return requester.run(addressOf('fetchOptions', [productId]), ({ body }) =>
-        runOnBody(worker, optionsBodyJob, body),
-      );
+      return read(addressOf('fetchOptions', [productId]), optionsJob);
     },
 
     async fetchDeliveryAreas(restaurantIndex) {
-      return requester.run(
-        addressOf('fetchDeliveryAreas', [restoId(restaurantIndex)]),
-        ({ body }) => runOnBody(worker, deliveryAreasBodyJob, body),
-      );
+      return read(addressOf('fetchDeliveryAreas', [restoId(restaurantIndex)]), deliveryAreasJob);
     },
 
     fetchSpecials() {
-      return requester.run(addressOf('fetchSpecials', [SPECIALS_CAT_ID]), ({ body }) =>
-        runOnBody(worker, eventsBodyJob, body),
-      );
+      return read(addressOf('fetchSpecials', [SPECIALS_CAT_ID]), eventsJob);
     },
   };
 }

@@ -25,13 +25,20 @@ function answer(reply: Reply): void {
   t.server.reply = () => reply;
 }
 
+// The catalogue answers are fetched on this thread in the native shells and by the decoding
+// worker elsewhere: the same request goes out, and the same records come back.
+const clients: [string, () => OrderingService][] = [
+  ['fetched here', () => service],
+  ['fetched by the worker', () => t.workerFetching],
+];
+
 const json = (body: string, status = 200): Reply => ({
   status,
   contentType: 'application/json; charset=utf-8',
   body: Buffer.from(body, 'utf8'),
 });
 
-describe('request addresses', () => {
+describe.each(clients)('request addresses (%s)', (_where, client) => {
   // What arrives at the server: Host header plus target. "W" stands for the www form.
   it.each<[string, (s: OrderingService) => Promise<unknown>, string]>([
     ['isRestoOpen', (s) => s.isRestoOpen(0), '/mobile-app/v1/isOpen_velto.php?resto_id=406'],
@@ -108,7 +115,7 @@ describe('request addresses', () => {
       '/mobile-app/v1/getPastOrderInfo2.php?increment=100+2',
     ],
   ])('%s', async (_name, call, expected) => {
-    await call(service).catch(() => undefined);
+    await call(client()).catch(() => undefined);
     const host = expected.startsWith('W')
       ? `www.${t.host}`
       : expected.startsWith('R')
@@ -142,12 +149,12 @@ describe('request addresses', () => {
     ['sendPasswordResetLink with an empty e-mail', (s) => s.sendPasswordResetLink(''), 'noEmail'],
     ['getOrderStatus while nobody is logged in', (s) => s.getOrderStatus('77', false), undefined],
   ])('%s sends nothing', async (_name, call, expected) => {
-    expect(await call(service)).toBe(expected);
+    expect(await call(client())).toBe(expected);
     expect(t.server.arrivals).toEqual([]);
   });
 });
 
-describe('catalogue answers', () => {
+describe.each(clients)('catalogue answers (%s)', (_where, client) => {
   it.each([
     ['1', true],
     ['1\n', false],
@@ -156,7 +163,7 @@ describe('catalogue answers', () => {
     ['0', false],
   ])('isRestoOpen body %j is open: %s', async (body, open) => {
     answer({ body });
-    expect(await service.isRestoOpen(2)).toBe(open);
+    expect(await client().isRestoOpen(2)).toBe(open);
   });
 
   const menu =
@@ -167,7 +174,7 @@ describe('catalogue answers', () => {
     ['with charset=utf-8', 'application/json; charset=utf-8', 'Crêpes'],
   ])('menu %s', async (_name, contentType, catName) => {
     answer({ contentType, body: Buffer.from(menu, 'utf8') });
-    const [category] = await service.fetchMenu(0);
+    const [category] = await client().fetchMenu(0);
     expect(category?.catName).toBe(catName);
     const item = category?.products[0];
     expect(item).toBeInstanceOf(Item);
@@ -177,7 +184,7 @@ describe('catalogue answers', () => {
 
   it('uses a JSON answer sent with status 500 like any other', async () => {
     answer(json('[{"area":"Centre","fee":"3"}]', 500));
-    const areas = await service.fetchDeliveryAreas(0);
+    const areas = await client().fetchDeliveryAreas(0);
     expect(areas.map((a) => [a.area, a.fee])).toEqual([['Centre', '3']]);
   });
 
@@ -187,7 +194,7 @@ describe('catalogue answers', () => {
         '[{"id":"5","title":"Size","type":"drop_down","required":"1","choices":[{"choiceId":"9","choiceName":"Large","choicePrice":"1.5"}]}]',
       ),
     );
-    const [option] = await service.fetchOptions('12');
+    const [option] = await client().fetchOptions('12');
     expect(option?.required).toBe(true);
     expect(option?.choices[0]?.option).toBe(option);
     expect(option?.choices[0]?.choicePrice).toBe(1.5);
@@ -195,7 +202,7 @@ describe('catalogue answers', () => {
 
   it('reads specials in order', async () => {
     answer(json('[{"name":"A","imgUrl":"u"},{"name":"B","price":"3"}]'));
-    expect((await service.fetchSpecials()).map((s) => s.name)).toEqual(['A', 'B']);
+    expect((await client().fetchSpecials()).map((s) => s.name)).toEqual(['A', 'B']);
   });
 
   it.each<[string, (s: OrderingService) => Promise<unknown[]>]>([
@@ -205,7 +212,7 @@ describe('catalogue answers', () => {
     ['fetchSpecials', (s) => s.fetchSpecials()],
   ])('%s: an empty array is an empty list', async (_name, call) => {
     answer(json('[]'));
-    expect(await call(service)).toEqual([]);
+    expect(await call(client())).toEqual([]);
   });
 });
 

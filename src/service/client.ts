@@ -7,6 +7,11 @@ import type { Transport } from './transport';
 export interface OrderingServiceDeps {
   transport: Transport;
   worker: WorkerRunner;
+  /**
+   * The worker fetches the catalogue answers itself, with a browser's fetch instead of
+   * `transport`: set only where that is the same request (see `workerCanFetch`).
+   */
+  fetchInWorker?: boolean;
   diag: Diagnostics;
   device: Device;
 }
@@ -44,6 +49,6 @@ export function createOrderingService(
   };
 }
 
-export { createDefaultTransport, createFetchTransport } from './transport';
+export { createDefaultTransport, createFetchTransport, workerCanFetch } from './transport';
 export type { Transport, TransportResponse } from './transport';
 export { ServiceError, type ServiceFailure } from './serviceError';

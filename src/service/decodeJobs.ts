@@ -1,12 +1,17 @@
-// The decode worker's registry: each catalogue job's `compute` over an answer body, under its name.
+// The decode worker's registry: each catalogue job's `compute` over an answer body, and over the
+// answer at an address, which the worker fetches itself.
 import { catalogueJobs } from '../domain/catalogueJobs';
 import { onBody } from './bodyJobs';
 import type { EncodedBody } from './charset';
+import { fetchedJob } from './fetchedJobs';
 
 export const decodeJobTable: Record<string, (input: unknown) => unknown> = Object.fromEntries(
-  // onBody's compute checks the input it is given.
-  catalogueJobs.map((job) => [
-    job.name,
-    (input: unknown) => onBody(job).compute(input as EncodedBody),
-  ]),
+  // Each compute checks the input it is given.
+  catalogueJobs.flatMap((job) => {
+    const fetched = fetchedJob(job);
+    return [
+      [job.name, (input: unknown) => onBody(job).compute(input as EncodedBody)],
+      [fetched.name, (input: unknown) => fetched.compute(input as string)],
+    ];
+  }),
 );

@@ -3,6 +3,7 @@ import { categoriesJob } from '../domain/catalogueJobs';
 import { createWebWorkerRunner } from '../platform/worker';
 import { onBody, runOnBody } from './bodyJobs';
 import { type Charset, isCharsetError } from './charset';
+import { fetchedJob } from './fetchedJobs';
 
 const runner = createWebWorkerRunner(
   () => new Worker(new URL('./decode.worker.ts', import.meta.url), { type: 'module' }),
@@ -35,4 +36,16 @@ it('copies out a view into a larger buffer, leaving the buffer alone', async () 
   const whole = new TextEncoder().encode('xx[]yy');
   await expect(runOnBody(runner, menuJob, bodyOf(whole.subarray(2, 4)))).resolves.toEqual([]);
   expect(whole.byteLength).toBe(6);
+});
+
+it('fetches an answer itself, reads it in its charset, and tells a refused connection', async () => {
+  const menu = '[{"catName":"Cr%EApes","products":[]}]';
+  const fetched = await runner.run(
+    fetchedJob(categoriesJob),
+    `data:application/json;charset=ISO-8859-1,${menu}`,
+  );
+  expect(fetched.ok && fetched.result[0]?.catName).toBe('Crêpes');
+  await expect(runner.run(fetchedJob(categoriesJob), 'http://127.0.0.1:1/')).resolves.toMatchObject(
+    { ok: false, kind: 'unreachable', detail: expect.stringMatching(/^connection failed: /) },
+  );
 });

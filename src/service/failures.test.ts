@@ -31,7 +31,12 @@ const utf8Json = (body: string | Uint8Array): Reply => ({
   body: typeof body === 'string' ? Buffer.from(body, 'utf8') : body,
 });
 
-describe('a failed request rejects with what failed and no result', () => {
+// The catalogue answers are fetched on this thread in the native shells and by the decoding
+// worker elsewhere; they fail alike.
+describe.each([
+  ['fetched here', () => service],
+  ['fetched by the worker', () => t.workerFetching],
+])('a failed request rejects with what failed and no result (%s)', (_where, client) => {
   it.each<[string, Reply, (s: OrderingService) => Promise<unknown>, RegExp]>([
     [
       'malformed UTF-8',
@@ -108,7 +113,7 @@ describe('a failed request rejects with what failed and no result', () => {
     ],
   ])('%s', async (_name, reply, call, message) => {
     t.server.reply = () => reply;
-    const failure = call(service);
+    const failure = call(client());
     await expect(failure).rejects.toThrow(message);
     // An answer came but could not be used.
     await expect(failure).rejects.toMatchObject({ kind: 'unreadable' });
@@ -121,7 +126,7 @@ describe('a failed request rejects with what failed and no result', () => {
     ['getOrderStatus', (s) => s.getOrderStatus('7', true)],
   ])('%s: connection refused', async (operation, call) => {
     settings.apiHost = `localhost:${String(closedPort)}`;
-    const failure = call(service);
+    const failure = call(client());
     await expect(failure).rejects.toThrow(new RegExp(`^${operation}: connection failed`));
     await expect(failure).rejects.toMatchObject({ kind: 'unreachable' });
   });

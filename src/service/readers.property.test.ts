@@ -22,7 +22,7 @@ const clonedWorker: WorkerRunner = {
   prepare() {},
   async run(job, input) {
     await Promise.resolve();
-    return job.revive(structuredClone(job.compute(input)));
+    return job.revive(structuredClone(await job.compute(input)));
   },
 };
 

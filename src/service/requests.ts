@@ -14,7 +14,7 @@ export function createRequests(deps: OrderingServiceDeps): OrderingService {
   let loading: Promise<CatalogueRequests> | undefined;
   const catalogue = (): Promise<CatalogueRequests> =>
     (loading ??= import('./catalogue').then(
-      (module) => module.catalogueRequests(requester, deps.worker),
+      (module) => module.catalogueRequests(requester, deps.worker, deps.fetchInWorker ?? false),
       (error: unknown) => {
         loading = undefined;
         throw error;

@@ -1,9 +1,10 @@
 // Sends one GET and reads its body as text. Every failure becomes a ServiceError that names the
 // operation, never the address: some addresses carry a password or a push token. Its `kind` is
 // what a screen may tell the customer; the message is for the diagnostics.
-import type { Diagnostics } from '../platform/contracts';
-import { errorText } from '../platform/diag';
-import { charsetOf, decodeBody, type EncodedBody, isCharsetError } from './charset';
+import type { Diagnostics, WorkerJob, WorkerRunner } from '../platform/contracts';
+import { charsetOf, decodeBody, type EncodedBody } from './charset';
+import { connectionFailure, describeError, type FailureDetail, readFailure } from './failureDetail';
+import { type FetchedAnswer, fetchedJob } from './fetchedJobs';
 import { buildUrl, encodeQueryComponent, type QueryParam } from './request';
 import { ServiceError, type ServiceFailure } from './serviceError';
 import type { Transport } from './transport';
@@ -51,13 +52,6 @@ function masked(text: string, hidden: readonly string[]): string {
   return out;
 }
 
-function describe(error: unknown): string {
-  const text = errorText(error);
-  // fetch reports "fetch failed" and keeps the reason (refused, unknown host, TLS) one level down.
-  const cause = error instanceof Error ? error.cause : undefined;
-  return cause === undefined ? text : `${text} (${errorText(cause)})`;
-}
-
 export class Requester {
   constructor(
     private readonly transport: Transport,
@@ -66,33 +60,63 @@ export class Requester {
 
   /** Runs one operation; whatever it throws comes out as a ServiceError without secrets. */
   async run<T>(spec: RequestSpec, read: (answer: Answer) => T | Promise<T>): Promise<T> {
-    const secrets = spec.secrets ?? [];
-    // Also in its query form, in case an answer echoes the address.
-    const hiddenSecrets = [...secrets, ...secrets.map(encodeQueryComponent)];
-    for (const secret of hiddenSecrets) this.diag.addSecret(secret);
-    const url = buildUrl(spec.host, spec.path, spec.params);
-    const hidden = [url, ...hiddenSecrets];
-    const fail = (detail: string, kind: ServiceFailure): ServiceError =>
-      new ServiceError(spec.operation, masked(detail, hidden), kind);
-
+    const { url, fail } = this.prepare(spec);
     let response;
     try {
       response = await this.transport(url, spec.signal);
     } catch (error) {
       if (spec.signal?.aborted) {
-        throw fail(`given up: ${describe(spec.signal.reason)}`, 'unreachable');
+        throw fail({
+          kind: 'unreachable',
+          detail: `given up: ${describeError(spec.signal.reason)}`,
+        });
       }
-      throw fail(`connection failed: ${describe(error)}`, 'unreachable');
+      throw fail(connectionFailure(error));
     }
     const charset = charsetOf(response.contentType);
     try {
       return await read(answerOf(response.status, { bytes: response.body, charset }));
     } catch (error) {
       if (error instanceof ServiceError) throw error;
-      if (isCharsetError(error)) {
-        throw fail(`answer is not ${charset}: ${error.message}`, 'unreadable');
-      }
-      throw fail(`unreadable answer: ${describe(error)}`, 'unreadable');
+      throw fail(readFailure(error, charset));
     }
+  }
+
+  /**
+   * Runs one operation whose answer `worker` fetches and reads with `job` itself, with the same
+   * fetch as the browser transport: the body never reaches this thread. Not for the native
+   * shells, whose requests need their own transport here.
+   */
+  async runInWorker<Result, Wire>(
+    spec: Omit<RequestSpec, 'signal'>,
+    worker: WorkerRunner,
+    job: WorkerJob<Result, Wire>,
+  ): Promise<Result> {
+    const { url, fail } = this.prepare(spec);
+    let answer: FetchedAnswer<Result>;
+    try {
+      answer = await worker.run(fetchedJob(job), url);
+    } catch (error) {
+      // The worker could not be started, or the records not rebuilt here.
+      throw fail({ kind: 'unreadable', detail: `unreadable answer: ${describeError(error)}` });
+    }
+    if (!answer.ok) throw fail(answer);
+    return answer.result;
+  }
+
+  private prepare(spec: Omit<RequestSpec, 'signal'>): {
+    url: string;
+    fail: (failure: FailureDetail) => ServiceError;
+  } {
+    const secrets = spec.secrets ?? [];
+    // Also in its query form, in case an answer echoes the address.
+    const hiddenSecrets = [...secrets, ...secrets.map(encodeQueryComponent)];
+    for (const secret of hiddenSecrets) this.diag.addSecret(secret);
+    const url = buildUrl(spec.host, spec.path, spec.params);
+    const hidden = [url, ...hiddenSecrets];
+    return {
+      url,
+      fail: ({ detail, kind }) => new ServiceError(spec.operation, masked(detail, hidden), kind),
+    };
   }
 }

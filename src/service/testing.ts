@@ -93,18 +93,34 @@ const loopbackLookup: LookupFunction = (hostname, options, callback) => {
   dnsLookup(hostname, options, callback);
 };
 
-/** A fetch transport for Node tests; call `close` when done. */
-export function createNodeTransport(): { transport: Transport; close(): Promise<void> } {
+/**
+ * A fetch transport for Node tests, and its fetch (for code that calls the global one, as the
+ * decoding worker does); call `close` when done.
+ */
+export function createNodeTransport(): {
+  transport: Transport;
+  fetch: typeof fetch;
+  close(): Promise<void>;
+} {
   const dispatcher = new Agent({ connect: { lookup: loopbackLookup } });
   // undici's own fetch takes the dispatcher; its types differ from the DOM's fetch in name only.
   const fetchFn = ((url: string, init: RequestInit) =>
     undiciFetch(url, { ...(init as object), dispatcher })) as unknown as typeof fetch;
-  return { transport: createFetchTransport(fetchFn), close: () => dispatcher.close() };
+  return {
+    transport: createFetchTransport(fetchFn),
+    fetch: fetchFn,
+    close: () => dispatcher.close(),
+  };
 }
 
 export interface TestService {
   server: LocalServer;
   service: OrderingService;
+  /**
+   * The same client, but its catalogue answers are fetched by the (inline) worker with the global
+   * fetch, which reaches the server too while the test service is open.
+   */
+  workerFetching: OrderingService;
   /** Reaches the same server, for a second client with other fakes. */
   transport: Transport;
   diag: RecordingDiagnostics;
@@ -125,19 +141,20 @@ export async function startTestService(device: Device = new FakeDevice()): Promi
   settings.apiHost = host;
   settings.passwordResetHost = `reset.${host}`;
   const diag = new RecordingDiagnostics();
-  const service = createOrderingService({
-    transport: node.transport,
-    worker: inlineWorkerRunner,
-    diag,
-    device,
-  });
+  const deps = { transport: node.transport, worker: inlineWorkerRunner, diag, device };
+  const service = createOrderingService(deps);
+  const workerFetching = createOrderingService({ ...deps, fetchInWorker: true });
+  const globalFetch = globalThis.fetch;
+  globalThis.fetch = node.fetch;
   return {
     server,
     service,
+    workerFetching,
     transport: node.transport,
     diag,
     host,
     close: async () => {
+      globalThis.fetch = globalFetch;
       await node.close();
       await server.close();
     },

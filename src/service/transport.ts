@@ -2,31 +2,22 @@
 import type { Transport, TransportResponse } from '../platform/httpTransport';
 import { nativeHttpTransport } from '../platform/nativeLoader';
 import { isNativeShell } from '../platform/shell';
+import { createFetchTransport } from './fetchTransport';
 
 export type { Transport, TransportResponse };
-
-/**
- * A transport over a fetch function. No headers of our own are set, so a browser sends no CORS
- * preflight; no credentials and no cache, so every answer comes from the service.
- */
-export function createFetchTransport(fetchFn: typeof fetch): Transport {
-  return async (url, signal) => {
-    // The signal also covers the reading of the body.
-    const response = await fetchFn(url, {
-      method: 'GET',
-      credentials: 'omit',
-      cache: 'no-store',
-      redirect: 'follow',
-      signal,
-    });
-    const body = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, contentType: response.headers.get('content-type'), body };
-  };
-}
+export { createFetchTransport };
 
 /** Native HTTP inside the Capacitor shells, fetch everywhere else. */
 export function createDefaultTransport(): Transport {
   return isNativeShell()
     ? nativeHttpTransport
     : createFetchTransport(globalThis.fetch.bind(globalThis));
+}
+
+/**
+ * Whether the decoding worker may fetch catalogue answers itself with its own fetch: everywhere
+ * but the native shells, whose cross-origin requests need native HTTP on this thread.
+ */
+export function workerCanFetch(): boolean {
+  return !isNativeShell();
 }
