@@ -12,9 +12,8 @@ export function realScreens(ctx: AppContext): HomeScreens {
   const pastOrders = lazyModule(() => import('../followup/PastOrderScreens'), failed);
   const specials = lazyModule(() => import('../specials/ExclusiveContentView'), failed);
   const signUp = lazyModule(() => import('./openSignUp'), failed);
-  // The catalogue requests, which the ordering screen uses at once, come in their own chunk.
-  const catalogue = lazyModule(() => import('../service/catalogue'), failed);
-  prefetchWhenIdle(ordering, catalogue, signUp, pastOrders, specials);
+  // The request code, which the ordering screen uses at once, is loaded ahead by the client.
+  prefetchWhenIdle(ordering, signUp, pastOrders, specials);
   return {
     openSpecials: () => specials.use((m) => m.openSpecials(ctx)),
     openSignUp: () => signUp.use((m) => void m.openSignUp(ctx)),

@@ -3,6 +3,7 @@
 import { checkRestaurantIndex, settings } from '../config/settings';
 import { categoriesJob, deliveryAreasJob, eventsJob, optionsJob } from '../domain/catalogueJobs';
 import type { WorkerJob, WorkerRunner } from '../platform/contracts';
+import { whenIdle } from '../platform/idle';
 import { addressOf, type EndpointAddress } from './address';
 import { onBody, runOnBody } from './bodyJobs';
 import type { OrderingService } from './orderingService';
@@ -36,8 +37,10 @@ export function catalogueRequests(
   ): Promise<Result> => {
     if (fetchInWorker) {
       const answer = requester.runInWorker(address, worker, job);
-      // The request is sent only once its worker has started: the next one's starts now.
-      worker.prepare();
+      // The request is sent only once its worker has started, so the next one's is started
+      // ahead: once the page is idle, as making it takes the UI thread a while on a slow phone,
+      // and a screen opening with this request is still being drawn.
+      whenIdle(() => worker.prepare());
       return answer;
     }
     // The worker starts while the answer is on its way.

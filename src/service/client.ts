@@ -1,6 +1,8 @@
 // The real ordering service: one function per operation over the injected transport and worker.
-// The request code is loaded at the first request (idle prefetch usually has it by then).
+// The request code is loaded once the page is idle after start-up, or at the first request if
+// that comes first.
 import type { Device, Diagnostics, WorkerRunner } from '../platform/contracts';
+import { whenIdle } from '../platform/idle';
 import type { OrderingService } from './orderingService';
 import type { Transport } from './transport';
 
@@ -31,6 +33,12 @@ export function createOrderingService(
         throw error;
       },
     ));
+  // Loaded ahead, the first request goes out in the task that makes it: on a slow phone each
+  // step of loading a module waits behind the screen being drawn, which took the menu's request
+  // tens of milliseconds. A failure here is left for the first request to meet again.
+  whenIdle(() => {
+    service().catch(() => undefined);
+  });
   return {
     isRestoOpen: async (...args) => (await service()).isRestoOpen(...args),
     fetchMenu: async (...args) => (await service()).fetchMenu(...args),

@@ -1,5 +1,5 @@
 // Every request of the ordering service over one requester: a chunk of its own, which the client
-// loads at the first request so the start-up chunk holds none of the request code.
+// loads once the page is idle, so the start-up chunk holds none of the request code.
 import type { CatalogueRequests } from './catalogue';
 import type { OrderingServiceDeps } from './client';
 import type { OrderingService } from './orderingService';
@@ -10,7 +10,7 @@ import { Requester } from './send';
 export function createRequests(deps: OrderingServiceDeps): OrderingService {
   const requester = new Requester(deps.transport, deps.diag);
   // The catalogue requests and the records they decode into are only needed once a restaurant or
-  // the specials open, so their code is a chunk of its own, fetched at the first of them.
+  // the specials open, so their code is a chunk of its own, fetched right after this one.
   let loading: Promise<CatalogueRequests> | undefined;
   const catalogue = (): Promise<CatalogueRequests> =>
     (loading ??= import('./catalogue').then(
@@ -20,6 +20,8 @@ export function createRequests(deps: OrderingServiceDeps): OrderingService {
         throw error;
       },
     ));
+  // Ready before the first restaurant opens; a failure is met again by the first request.
+  catalogue().catch(() => undefined);
   return {
     isRestoOpen: async (restaurantIndex) => (await catalogue()).isRestoOpen(restaurantIndex),
     fetchMenu: async (restaurantIndex) => (await catalogue()).fetchMenu(restaurantIndex),
