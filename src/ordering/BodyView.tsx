@@ -2,7 +2,6 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import TextField from '@mui/material/TextField';
@@ -16,7 +15,7 @@ import type { ListItem as Row } from '../rows/listItem';
 import { LazyList } from '../ui/LazyList';
 import { RowSheet } from '../ui/rowSheet';
 import { useObservable } from '../ui/observable';
-import { Progress } from '../ui/Progress';
+import { Progress, Spinner } from '../ui/Progress';
 import { NARROW } from '../ui/narrow';
 import { legibleCss } from '../ui/theme';
 import { RequestFailed } from '../ui/RequestFailed';
@@ -235,7 +234,7 @@ function Submitting() {
   return (
     <Box sx={{ ...centredColumn, gap: '10px' }}>
       <Typography role="status">{tr(SUBMITTING)}</Typography>
-      <CircularProgress aria-hidden sx={{ color: cssColor(settings.mainColor) }} />
+      <Spinner color={cssColor(settings.mainColor)} />
     </Box>
   );
 }

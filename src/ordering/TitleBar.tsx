@@ -5,6 +5,7 @@
 import { memo } from 'react';
 import { tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
+import { addStaticStyles } from '../ui/staticStyles';
 import type { MenuControllerState } from './menuController';
 import { BACK, CART_LABEL, SEARCH_LABEL } from './texts';
 import type { BackButton } from './views';
@@ -34,6 +35,9 @@ const TITLE_BAR_CSS = `
 .pl-cart-count{font:700 1rem/1.5 ${FONT};letter-spacing:.00938em;color:#000}
 ${NARROW_MEDIA}{.pl-bar-row{flex-wrap:wrap;row-gap:0}.pl-bar-side{width:auto}.pl-bar-end{margin-left:auto}.pl-bar-title{order:1;flex-basis:100%;padding:0 8px 8px}}
 `;
+
+// In the page with the screen's code: the screen's first drawing makes no style rule.
+addStaticStyles('title-bar', TITLE_BAR_CSS);
 
 const ARROW_BACK = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z';
 export const SEARCH_PATH =
@@ -82,9 +86,6 @@ export const TitleBar = memo(function TitleBar({ state, count, back, title }: Ti
       className="pl-bar"
       style={{ backgroundColor: cssColor(settings.headerBackground), color: text }}
     >
-      <style href="platora-title-bar" precedence="default">
-        {TITLE_BAR_CSS}
-      </style>
       <div className="pl-bar-row">
         <div className="pl-bar-side">
           <BackButtonView state={state} button={back} />
