@@ -296,6 +296,19 @@ describe('focus on the ordering screen', () => {
     expect(document.activeElement).toBe(page.getByRole('searchbox').element());
   });
 
+  it('leaves the folded search field out of reach until the icon is tapped', async () => {
+    await openScreen();
+    await expect.element(page.getByRole('button', { name: /Pepperoni/ })).toBeVisible();
+    expect(page.getByRole('searchbox').elements()).toHaveLength(0);
+    // From the title bar's last control, Tab goes on to the menu, past the folded field.
+    (page.getByRole('button', { name: 'Cart' }).element() as HTMLElement).focus();
+    await userEvent.tab();
+    expect(document.activeElement?.tagName).toBe('BUTTON');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect.element(page.getByRole('searchbox')).toHaveFocus();
+    await expect.element(page.getByRole('searchbox')).toBeVisible();
+  });
+
   it('follows each change of view, and stays put on a redraw or in a field the view focuses', async () => {
     const { service } = await openScreen();
     await page.getByRole('button', { name: /Pizza Margherita/ }).click();

@@ -9,10 +9,11 @@ import { addStaticStyles } from '../ui/staticStyles';
 import { measureTexts } from '../ui/textMeasure';
 import { ClosedNotice } from './ClosedNotice';
 import type { MenuControllerState } from './menuController';
-import type { TextFieldModel } from '../ui/textField';
+import { TextFieldModel } from '../ui/textField';
 import { CategoryBar, CHIP_CSS, type ShownMenuProps } from './CategoryBar';
 import { SEARCH_PATH } from './TitleBar';
 import { GAP, ItemGrid } from './ItemGrid';
+import { holdSearchField } from './searchField';
 import { EMPTY_MENU, SEARCH_HINT } from './texts';
 
 // One element for every drawing: the icon is not drawn again at each keystroke. A plain drawing
@@ -44,37 +45,56 @@ function loadHintFontWhenIdle(): () => void {
   return () => clearTimeout(id);
 }
 
+// Drawn while no search is on: the field the view shows is then always one already laid out.
+const NO_SEARCH = new TextFieldModel();
+
+/**
+ * The search bar: folded away and out of reach (not in the tab order, hidden from assistive
+ * technology) until a search is on, `field` then holding its text. The same input throughout,
+ * so the focus the icon's tap gave it stays (see searchField.ts); never read-only, as a phone
+ * opens no keyboard for a read-only field that gets the focus.
+ */
 export function SearchBarView({
   state,
   field,
 }: {
   state: MenuControllerState;
-  field: TextFieldModel;
+  field: TextFieldModel | undefined;
 }) {
-  const text = useObservable(field);
+  const text = useObservable(field ?? NO_SEARCH);
   const hint = tr(SEARCH_HINT);
   const input = useRef<HTMLInputElement>(null);
-  // Focus in the tap that shows the field, so a phone opens its keyboard; without scrolling to
-  // it there, which would lay the page out inside the tap. It is brought into view with the frame.
   useLayoutEffect(() => {
     const element = input.current;
-    if (!element) return;
-    element.focus({ preventScroll: true });
+    return element ? holdSearchField(state, element) : undefined;
+  }, [state]);
+  // Each search starts in the field. Focused in the tap that asked for it, so a phone opens its
+  // keyboard; the tap itself did it when the view was on show. Without scrolling to it there,
+  // which would lay the page out inside the tap: it is brought into view with the frame.
+  useLayoutEffect(() => {
+    const element = input.current;
+    if (!element || !field) return;
+    if (document.activeElement !== element) element.focus({ preventScroll: true });
     const frame = requestAnimationFrame(() => element.scrollIntoView({ block: 'nearest' }));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [field]);
   // A plain field drawn by the menu's style sheet: it shows at the tap, with nothing to set up.
   return (
-    <div className="pl-search">
+    <div
+      className={field ? 'pl-search' : 'pl-search pl-search-off'}
+      aria-hidden={field ? undefined : true}
+    >
       {SEARCH_ICON}
       <input
         ref={input}
         value={text}
+        tabIndex={field ? undefined : -1}
         placeholder={hint}
         aria-label={hint}
         type="search"
         enterKeyHint="search"
         onChange={(event) => {
+          if (!field) return;
           const text = event.target.value;
           field.set(text);
           // The letter shows in this task; the search and the screen's redraw with its result come
@@ -90,6 +110,7 @@ export function SearchBarView({
 // sheet cost far less per element than styled components.
 const MENU_CSS = `
 .pl-search{display:flex;align-items:center;gap:16px;padding:0 16px;min-height:56px}
+.pl-search-off{min-height:0;height:0;overflow:hidden}
 .pl-search svg{display:inline-block;flex-shrink:0;width:28px;height:28px;fill:#000;user-select:none}
 .pl-search:focus-within{outline:2px solid #000;outline-offset:-2px}
 .pl-search input{flex:1;min-width:0;box-sizing:border-box;height:48px;padding:0;margin:0;border:0;background:none;outline:0;font-family:Roboto,Helvetica,Arial,sans-serif;font-size:18px;line-height:1.4375em;letter-spacing:inherit;color:rgba(0,0,0,.87);-webkit-appearance:none;appearance:none}
@@ -140,7 +161,7 @@ export function MenuView({ state, categories, index }: ShownMenuProps) {
     <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       {state.restaurantClosedNotice && <ClosedNotice />}
       <div style={GAP_STYLE} />
-      {search.kind === 'search' && <SearchBarView state={state} field={search.field} />}
+      <SearchBarView state={state} field={search.kind === 'search' ? search.field : undefined} />
       <div style={GAP_STYLE} />
       {categories.length === 0 ? (
         <Typography sx={{ p: 4, textAlign: 'center' }} color="text.secondary">

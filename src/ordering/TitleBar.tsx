@@ -7,6 +7,7 @@ import { tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import { addStaticStyles } from '../ui/staticStyles';
 import type { MenuControllerState } from './menuController';
+import { focusDrawnSearchField } from './searchField';
 import { BACK, CART_LABEL, SEARCH_LABEL } from './texts';
 import type { BackButton } from './views';
 
@@ -98,7 +99,10 @@ export const TitleBar = memo(function TitleBar({ state, count, back, title }: Ti
             type="button"
             className="pl-bar-btn pl-icon"
             aria-label={tr(SEARCH_LABEL)}
-            onClick={() => state.searchIconPressed()}
+            onClick={() => {
+              focusDrawnSearchField(state);
+              state.searchIconPressed();
+            }}
           >
             <Icon path={SEARCH_PATH} />
           </button>
