@@ -309,6 +309,18 @@ describe('focus on the ordering screen', () => {
     await expect.element(page.getByRole('searchbox')).toBeVisible();
   });
 
+  it('keeps the focus in the search field through a double tap on the icon', async () => {
+    await openScreen();
+    await expect.element(page.getByRole('button', { name: /Pepperoni/ })).toBeVisible();
+    await page.getByRole('button', { name: 'Search' }).dblClick();
+    await expect.element(page.getByRole('searchbox')).toHaveFocus();
+    await userEvent.keyboard('pep');
+    await expect.element(page.getByRole('button', { name: /Pepperoni/ })).toBeVisible();
+    await expect
+      .element(page.getByRole('button', { name: /Pizza Margherita/ }))
+      .not.toBeInTheDocument();
+  });
+
   it('follows each change of view, and stays put on a redraw or in a field the view focuses', async () => {
     const { service } = await openScreen();
     await page.getByRole('button', { name: /Pizza Margherita/ }).click();
