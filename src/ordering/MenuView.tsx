@@ -4,9 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { tr } from '../config/language';
 import { useObservable } from '../ui/observable';
-import { whenIdle } from '../platform/idle';
 import { addStaticStyles } from '../ui/staticStyles';
-import { measureTexts } from '../ui/textMeasure';
 import { ClosedNotice } from './ClosedNotice';
 import type { MenuControllerState } from './menuController';
 import { TextFieldModel } from '../ui/textField';
@@ -14,6 +12,7 @@ import { CategoryBar, CHIP_CSS, type ShownMenuProps } from './CategoryBar';
 import { SEARCH_PATH } from './TitleBar';
 import { GAP, ItemGrid } from './ItemGrid';
 import { holdSearchField } from './searchField';
+import './openingFaces';
 import { EMPTY_MENU, SEARCH_HINT } from './texts';
 
 // One element for every drawing: the icon is not drawn again at each keystroke. A plain drawing
@@ -23,27 +22,6 @@ const SEARCH_ICON = (
     <path d={SEARCH_PATH} />
   </svg>
 );
-
-const HINT_FONT = 'italic 18px Roboto,Helvetica,Arial,sans-serif';
-let hintFontLoaded = false;
-
-/**
- * The search hint is written in italics, a face nothing before it uses: measuring it once while the
- * page is idle loads the face, so the tap that shows the field has little to lay out.
- */
-function loadHintFontWhenIdle(): () => void {
-  if (hintFontLoaded) return () => undefined;
-  const load = () => {
-    hintFontLoaded = true;
-    measureTexts(HINT_FONT, [tr(SEARCH_HINT)]);
-  };
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(load, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(load, 1000);
-  return () => clearTimeout(id);
-}
 
 // Drawn while no search is on: the field the view shows is then always one already laid out.
 const NO_SEARCH = new TextFieldModel();
@@ -132,11 +110,6 @@ background:#fff;border:1px solid rgba(0,0,0,.12);border-radius:8px;overflow:hidd
 // the first menu arrived, the sheet cost that drawing a style pass of its own.
 addStaticStyles('menu', MENU_CSS);
 
-// The cells' names and the selected chip are bold, a face nothing on the home screen uses. The
-// first layout in it loads the face, which on a slow phone took tens of milliseconds out of the
-// first menu's drawing; measuring a word in it while the page is idle loads it beforehand.
-whenIdle(() => measureTexts('700 15px Roboto,Helvetica,Arial,sans-serif', ['Menu']));
-
 const GAP_STYLE = { height: GAP, flexShrink: 0 } as const;
 
 export function MenuView({ state, categories, index }: ShownMenuProps) {
@@ -154,7 +127,6 @@ export function MenuView({ state, categories, index }: ShownMenuProps) {
     const next = setTimeout(() => setFirstDrawn(true), 0);
     return () => clearTimeout(next);
   }, []);
-  useEffect(() => (firstDrawn ? loadHintFontWhenIdle() : undefined), [firstDrawn]);
   const view = firstDrawn ? later : null;
   const shown = view?.categories[view.index];
   return (
