@@ -168,8 +168,17 @@ describe('worker wire form', () => {
       { catName: 'Drinks', products: [item({ id: '3', name: 'Cola', description: null })] },
     ]);
     const rebuilt = categoriesFromWire(structuredClone(categoriesToWire(body)));
-    expect(rebuilt).toEqual(parseCategories(body));
+    // The later categories' items are made when asked for: the last one first here.
+    expect(rebuilt[2]?.products.map((p) => p.name)).toEqual(['Cola']);
+    const seen = (categories: MyCat[]) => categories.map((c) => [c.catName, c.products]);
+    expect(seen(rebuilt)).toEqual(seen(parseCategories(body)));
     expect(rebuilt.map((c) => c.products.map((p) => p.id))).toEqual([['117', '2'], [], ['3']]);
+    // Asked for again, the same items, and ones put in their place stay.
+    expect(rebuilt[2]?.products[0]).toBe(rebuilt[2]?.products[0]);
+    const later = categoriesFromWire(categoriesToWire(body));
+    const [mains] = parseCategories(body);
+    if (later[1] && mains) later[1].products = mains.products;
+    expect(later[1]?.products).toBe(mains?.products);
     expect(rebuilt[0]?.products[0]).toBeInstanceOf(Item);
     expect(rebuilt[0]?.products[0]?.getPrice()).toBe(12);
   });

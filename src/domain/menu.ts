@@ -3,9 +3,32 @@ import { Item, parseItems } from './item';
 import { parseObjectArray, readObjectArray, readText, requireObject } from './json';
 
 export class MyCat {
-  products: Item[] = [];
+  private items: Item[] = [];
+  /** Makes the items when they are first asked for (see `categoriesFromWire`). */
+  private pending: (() => Item[]) | undefined;
 
   constructor(public catName: string | undefined) {}
+
+  get products(): Item[] {
+    const make = this.pending;
+    if (make) {
+      this.pending = undefined;
+      this.items = make();
+    }
+    return this.items;
+  }
+
+  set products(items: Item[]) {
+    this.pending = undefined;
+    this.items = items;
+  }
+
+  /** A category whose items `make` builds once, when first asked for. */
+  static withItemsLater(catName: string | undefined, make: () => Item[]): MyCat {
+    const category = new MyCat(catName);
+    category.pending = make;
+    return category;
+  }
 
   static fromJson(object: unknown): MyCat {
     const json = requireObject(object, 'MyCat');
@@ -75,29 +98,49 @@ export function categoriesToWire(body: string): MenuWire {
   };
 }
 
+/**
+ * The categories of a decoded menu. Only the first one's items are made at once: the menu opens
+ * at it, and a big menu's thousands of items would hold up its first cells. The others are made
+ * from the wire when first asked for, or by `readItems`.
+ */
 export function categoriesFromWire(wire: MenuWire): MyCat[] {
   const { texts, slots, disabled } = wire;
-  let slot = 0;
-  const next = (): string | undefined => {
-    const start = slots[slot] ?? 0;
-    const length = slots[slot + 1] ?? -1;
-    slot += 2;
+  const textAt = (slot: number): string | undefined => {
+    const start = slots[2 * slot] ?? 0;
+    const length = slots[2 * slot + 1] ?? -1;
     return length < 0 ? undefined : texts.slice(start, start + length);
   };
-  let itemIndex = 0;
-  return wire.counts.map((count) => {
-    const category = new MyCat(next());
-    const products: Item[] = [];
-    for (let i = 0; i < count; i += 1) {
-      const id = next();
-      const name = next();
-      const price = next() ?? '';
-      const description = next();
-      const imgUrl = next();
-      products.push(new Item(id, name, price, disabled[itemIndex] === 1, description, imgUrl));
-      itemIndex += 1;
-    }
-    category.products = products;
-    return category;
+  // Each category's name slot, then five per item.
+  let slot = 0;
+  let firstItem = 0;
+  const categories = wire.counts.map((count) => {
+    const itemSlot = slot + 1;
+    const itemIndex = firstItem;
+    slot = itemSlot + 5 * count;
+    firstItem += count;
+    return MyCat.withItemsLater(textAt(itemSlot - 1), () => {
+      const products: Item[] = [];
+      for (let i = 0; i < count; i += 1) {
+        const at = itemSlot + 5 * i;
+        products.push(
+          new Item(
+            textAt(at),
+            textAt(at + 1),
+            textAt(at + 2) ?? '',
+            disabled[itemIndex + i] === 1,
+            textAt(at + 3),
+            textAt(at + 4),
+          ),
+        );
+      }
+      return products;
+    });
   });
+  readItems(categories.slice(0, 1));
+  return categories;
+}
+
+/** Makes the items of every category still waiting for them. */
+export function readItems(categories: readonly MyCat[]): void {
+  for (const category of categories) void category.products;
 }
