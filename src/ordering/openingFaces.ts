@@ -1,6 +1,6 @@
-// The faces and sizes the ordering screen's opening writes in, most of which nothing on the home
-// screen uses: the title bar's title, Back and cart count, the search hint (laid out with the menu
-// view, folded away), the cells' names and prices, and the chips. The first layout in each looks
+// The faces and sizes the ordering screen's opening and its search write in, most of which nothing
+// on the home screen uses: the title bar's title, Back and cart count, the search field's hint
+// (laid out with the menu view, folded away) and text, the cells' names and prices, and the chips. The first layout in each looks
 // it up among the system's fonts, which on a slow phone took tens of milliseconds out of the first
 // menu's drawing; measuring a few letters in each while the page is idle does it beforehand.
 import { whenIdle } from '../platform/idle';
@@ -13,6 +13,7 @@ const OPENING_FACES = [
   '500 11px',
   '700 16px',
   'italic 18px',
+  '18px',
   '700 15px',
   '15px',
   '14px',
