@@ -1,7 +1,7 @@
 // The menu view: search bar slot, category bar and item grid. The bar and the grid build only
 // the chips and cells in view; pictures load as their cells come into view.
 import Typography from '@mui/material/Typography';
-import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 import { tr } from '../config/language';
 import { useObservable } from '../ui/observable';
 import { addStaticStyles } from '../ui/staticStyles';
@@ -114,21 +114,13 @@ const GAP_STYLE = { height: GAP, flexShrink: 0 } as const;
 
 export function MenuView({ state, categories, index }: ShownMenuProps) {
   const search = state.searchBar;
-  // The bar and the grid are drawn in the background, in short slices: the menu's arrival, a chip
-  // tap or a typed letter is taken at once and no single task holds the screen; until then the
-  // bar and grid shown before stay.
+  // A chip tap or a typed letter redraws the bar and the grid in the background, in short slices:
+  // it is taken at once and no single task holds the screen; until then the bar and grid shown
+  // before stay. Their first drawing comes with the view's own, in the same task: the cells are
+  // what the customer waits for, and a drawing of their own would wait a frame more.
   const wanted = useMemo(() => ({ categories, index }), [categories, index]);
-  // The first drawing of the bar and grid comes in the task after the view's own, in one go: a
-  // deferred drawing would yield to every frame while the page is busy, and the cells are what the
-  // customer waits for.
-  const later = useDeferredValue(wanted);
-  const [firstDrawn, setFirstDrawn] = useState(false);
-  useEffect(() => {
-    const next = setTimeout(() => setFirstDrawn(true), 0);
-    return () => clearTimeout(next);
-  }, []);
-  const view = firstDrawn ? later : null;
-  const shown = view?.categories[view.index];
+  const view = useDeferredValue(wanted);
+  const shown = view.categories[view.index];
   return (
     <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       {state.restaurantClosedNotice && <ClosedNotice />}
@@ -139,7 +131,7 @@ export function MenuView({ state, categories, index }: ShownMenuProps) {
         <Typography sx={{ p: 4, textAlign: 'center' }} color="text.secondary">
           {tr(EMPTY_MENU)}
         </Typography>
-      ) : view === null || view.categories.length === 0 ? null : (
+      ) : view.categories.length === 0 ? null : (
         <>
           <CategoryBar state={state} categories={view.categories} index={view.index} />
           <div style={GAP_STYLE} />
