@@ -59,7 +59,7 @@ addStaticStyles(
 /* On a narrow screen the dialog takes nearly the whole width, with less padding inside. */
 ${NARROW} {
   .${PAPER} { margin: 8px; max-width: calc(100% - 16px); max-height: calc(100% - 16px); }
-  .${PAPER} .MuiDialogTitle-root, .${PAPER} .MuiDialogContent-root {
+  .${PAPER} .pl-dialog-title, .${PAPER} .pl-dialog-content, .${PAPER} .MuiDialogContent-root {
     padding-left: 16px;
     padding-right: 16px;
   }

@@ -200,6 +200,25 @@ describe('common dialogs', () => {
     await expect.element(page.getByText('Compte créé avec succès')).toBeVisible();
   });
 
+  it('a message’s buttons are 48 px targets, written as given, ringed when tabbed to', async () => {
+    const navigator = setup();
+    await show(navigator);
+    confirmLogoutDialog(navigator, () => undefined);
+    await expect.element(page.getByRole('dialog')).toBeVisible();
+    await userEvent.tab();
+    const back = page.getByRole('button', { name: 'Back' }).element();
+    expect(document.activeElement).toBe(back);
+    const style = getComputedStyle(back);
+    expect(style.outlineStyle).toBe('solid');
+    expect(style.outlineWidth).toBe('2px');
+    expect(style.textTransform).toBe('none');
+    for (const name of ['Back', 'Logout']) {
+      const box = page.getByRole('button', { name }).element().getBoundingClientRect();
+      expect(box.height).toBeGreaterThanOrEqual(48);
+      expect(box.width).toBeGreaterThanOrEqual(48);
+    }
+  });
+
   // Some accents are pale (Bluefig's is 1.5:1 on white): the buttons do not take them.
   it.each([...Array(RESTAURANT_COUNT).keys()])(
     'the buttons stay readable with the accent of restaurant %i',
