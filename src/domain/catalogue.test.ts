@@ -166,13 +166,27 @@ describe('worker wire form', () => {
       { catName: 'Mains', products: [item(), item({ id: '2', status: '0' })] },
       { products: [] },
       { catName: 'Drinks', products: [item({ id: '3', name: 'Cola', description: null })] },
+      // Texts of every width come back as they were, a byte order mark and an empty one too.
+      {
+        catName: 'Crêpes 🥞',
+        products: [item({ id: '4', name: '\uFEFFSarrasin 🍄 à l’œuf', description: '' })],
+      },
+      // A lone surrogate, which UTF-8 cannot carry, beside a whole pair.
+      { catName: 'Odd', products: [item({ id: '5', name: 'half \uD83C 🍕 pair' })] },
     ]);
     const rebuilt = categoriesFromWire(structuredClone(categoriesToWire(body)));
     // The later categories' items are made when asked for: the last one first here.
     expect(rebuilt[2]?.products.map((p) => p.name)).toEqual(['Cola']);
     const seen = (categories: MyCat[]) => categories.map((c) => [c.catName, c.products]);
     expect(seen(rebuilt)).toEqual(seen(parseCategories(body)));
-    expect(rebuilt.map((c) => c.products.map((p) => p.id))).toEqual([['117', '2'], [], ['3']]);
+    expect(rebuilt.map((c) => c.products.map((p) => p.id))).toEqual([
+      ['117', '2'],
+      [],
+      ['3'],
+      ['4'],
+      ['5'],
+    ]);
+    expect(rebuilt[3]?.products[0]?.name).toBe('\uFEFFSarrasin 🍄 à l’œuf');
     // Asked for again, the same items, and ones put in their place stay.
     expect(rebuilt[2]?.products[0]).toBe(rebuilt[2]?.products[0]);
     const later = categoriesFromWire(categoriesToWire(body));

@@ -43,17 +43,27 @@ export function parseCategories(body: string): MyCat[] {
   return parseObjectArray(body, 'parseCategories').map((object) => MyCat.fromJson(object));
 }
 
-// Plain data for the background worker (see option.ts). Menu items carry no options yet. The
-// menu goes back as one long text with the place of each name in it: thousands of items come back
-// to the UI thread several times faster that way than as as many small objects, and leave the
-// garbage collector far less to move.
+// Plain data for the background worker (see option.ts). Menu items carry no options yet. Each
+// category's item texts go back as one text in UTF-8, with the place of each text in it: the bytes
+// are handed over to the UI thread as they are, where thousands of texts, or one long text, would
+// first be copied there in the task that receives them. A category's text is read out of them
+// when its items are made, in one go.
 
 export interface MenuWire {
-  /** Every text of the menu, one after the other. */
-  texts: string;
+  /** Each category's name. */
+  names: (string | undefined)[];
+  /** The categories' texts in UTF-8, one after the other. */
+  bytes: Uint8Array;
   /**
-   * Two numbers per text: where it starts in `texts` and its length, -1 for none. In order: a
-   * category's name, then for each of its items the id, name, price, description and picture.
+   * By category, the text that UTF-8 cannot carry as it is (one with a lone surrogate), which then
+   * has no bytes; undefined for the others.
+   */
+  unpaired: (string | undefined)[];
+  /** Where each category's bytes end. */
+  ends: Int32Array;
+  /**
+   * Two numbers per text: where it starts in its category's text and its length, -1 for none.
+   * Five texts per item, in order: the id, name, price, description and picture.
    */
   slots: Int32Array;
   /** How many of the items, in order, each category holds. */
@@ -64,23 +74,26 @@ export interface MenuWire {
 
 /** Runs in the worker: reads the body, throws on any fault. */
 export function categoriesToWire(body: string): MenuWire {
-  const parts: string[] = [];
+  const names: (string | undefined)[] = [];
+  const texts: string[] = [];
   const slots: number[] = [];
-  let length = 0;
-  const put = (text: string | undefined): void => {
-    if (text === undefined) {
-      slots.push(0, -1);
-      return;
-    }
-    slots.push(length, text.length);
-    parts.push(text);
-    length += text.length;
-  };
   const counts: number[] = [];
   const disabled: number[] = [];
+  let units = 0;
   for (const category of parseCategories(body)) {
-    put(category.catName);
+    names.push(category.catName);
     counts.push(category.products.length);
+    const parts: string[] = [];
+    let length = 0;
+    const put = (text: string | undefined): void => {
+      if (text === undefined) {
+        slots.push(0, -1);
+        return;
+      }
+      slots.push(length, text.length);
+      parts.push(text);
+      length += text.length;
+    };
     for (const item of category.products) {
       put(item.id);
       put(item.name);
@@ -89,14 +102,41 @@ export function categoriesToWire(body: string): MenuWire {
       put(item.imgUrl);
       disabled.push(item.disabled ? 1 : 0);
     }
+    texts.push(parts.join(''));
+    units += length;
   }
+  // At most three bytes for each UTF-16 unit.
+  const bytes = new Uint8Array(3 * units);
+  const ends = new Int32Array(texts.length);
+  const unpaired: (string | undefined)[] = [];
+  const encoder = new TextEncoder();
+  let end = 0;
+  texts.forEach((text, category) => {
+    if (isWellFormed(text)) end += encoder.encodeInto(text, bytes.subarray(end)).written;
+    else unpaired[category] = text;
+    ends[category] = end;
+  });
   return {
-    texts: parts.join(''),
+    names,
+    bytes: bytes.slice(0, end),
+    unpaired,
+    ends,
     slots: Int32Array.from(slots),
     counts,
     disabled: Uint8Array.from(disabled),
   };
 }
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** Whether `text` holds no lone surrogate, which UTF-8 would carry as U+FFFD. */
+function isWellFormed(text: string): boolean {
+  const native = (text as { isWellFormed?: () => boolean }).isWellFormed;
+  return native ? native.call(text) : !LONE_SURROGATE.test(text);
+}
+
+// A text that starts with a byte order mark keeps it.
+const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 
 /**
  * The categories of a decoded menu. Only the first one's items are made at once: the menu opens
@@ -104,30 +144,32 @@ export function categoriesToWire(body: string): MenuWire {
  * from the wire when first asked for, or by `readItems`.
  */
 export function categoriesFromWire(wire: MenuWire): MyCat[] {
-  const { texts, slots, disabled } = wire;
-  const textAt = (slot: number): string | undefined => {
-    const start = slots[2 * slot] ?? 0;
-    const length = slots[2 * slot + 1] ?? -1;
-    return length < 0 ? undefined : texts.slice(start, start + length);
-  };
-  // Each category's name slot, then five per item.
-  let slot = 0;
+  const { names, bytes, ends, unpaired, slots, disabled } = wire;
+  let firstSlot = 0;
   let firstItem = 0;
-  const categories = wire.counts.map((count) => {
-    const itemSlot = slot + 1;
-    const itemIndex = firstItem;
-    slot = itemSlot + 5 * count;
+  const categories = wire.counts.map((count, category) => {
+    const slot0 = firstSlot;
+    const item0 = firstItem;
+    firstSlot += 5 * count;
     firstItem += count;
-    return MyCat.withItemsLater(textAt(itemSlot - 1), () => {
+    const from = category === 0 ? 0 : (ends[category - 1] ?? 0);
+    const to = ends[category] ?? from;
+    return MyCat.withItemsLater(names[category], () => {
+      const text = unpaired[category] ?? decoder.decode(bytes.subarray(from, to));
+      const textAt = (slot: number): string | undefined => {
+        const start = slots[2 * slot] ?? 0;
+        const length = slots[2 * slot + 1] ?? -1;
+        return length < 0 ? undefined : text.slice(start, start + length);
+      };
       const products: Item[] = [];
       for (let i = 0; i < count; i += 1) {
-        const at = itemSlot + 5 * i;
+        const at = slot0 + 5 * i;
         products.push(
           new Item(
             textAt(at),
             textAt(at + 1),
             textAt(at + 2) ?? '',
-            disabled[itemIndex + i] === 1,
+            disabled[item0 + i] === 1,
             textAt(at + 3),
             textAt(at + 4),
           ),
