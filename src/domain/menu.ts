@@ -79,7 +79,6 @@ export function categoriesToWire(body: string): MenuWire {
   const slots: number[] = [];
   const counts: number[] = [];
   const disabled: number[] = [];
-  let units = 0;
   for (const category of parseCategories(body)) {
     names.push(category.catName);
     counts.push(category.products.length);
@@ -103,22 +102,27 @@ export function categoriesToWire(body: string): MenuWire {
       disabled.push(item.disabled ? 1 : 0);
     }
     texts.push(parts.join(''));
-    units += length;
   }
-  // At most three bytes for each UTF-16 unit.
-  const bytes = new Uint8Array(3 * units);
+  const encoder = new TextEncoder();
   const ends = new Int32Array(texts.length);
   const unpaired: (string | undefined)[] = [];
-  const encoder = new TextEncoder();
   let end = 0;
-  texts.forEach((text, category) => {
-    if (isWellFormed(text)) end += encoder.encodeInto(text, bytes.subarray(end)).written;
-    else unpaired[category] = text;
+  const encoded = texts.map((text, category) => {
+    const wellFormed = isWellFormed(text);
+    if (!wellFormed) unpaired[category] = text;
+    const bytes = wellFormed ? encoder.encode(text) : new Uint8Array(0);
+    end += bytes.length;
     ends[category] = end;
+    return bytes;
   });
+  // One category's bytes are the whole run as they are.
+  const bytes = encoded.length === 1 && encoded[0] ? encoded[0] : new Uint8Array(end);
+  if (bytes !== encoded[0]) {
+    encoded.forEach((part, category) => bytes.set(part, category === 0 ? 0 : ends[category - 1]));
+  }
   return {
     names,
-    bytes: bytes.slice(0, end),
+    bytes,
     unpaired,
     ends,
     slots: Int32Array.from(slots),
