@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 import { tr } from '../config/language';
 import { useObservable } from '../ui/observable';
-import { addStaticStyles } from '../ui/staticStyles';
+import { addStaticStyles, FONT_FAMILY } from '../ui/staticStyles';
 import { ClosedNotice } from './ClosedNotice';
 import type { MenuControllerState } from './menuController';
 import { TextFieldModel } from '../ui/textField';
@@ -91,13 +91,13 @@ const MENU_CSS = `
 .pl-search-off{min-height:0;height:0;overflow:hidden}
 .pl-search svg{display:inline-block;flex-shrink:0;width:28px;height:28px;fill:#000;user-select:none}
 .pl-search:focus-within{outline:2px solid #000;outline-offset:-2px}
-.pl-search input{flex:1;min-width:0;box-sizing:border-box;height:48px;padding:0;margin:0;border:0;background:none;outline:0;font-family:Roboto,Helvetica,Arial,sans-serif;font-size:18px;line-height:1.4375em;letter-spacing:inherit;color:rgba(0,0,0,.87);-webkit-appearance:none;appearance:none}
+.pl-search input{flex:1;min-width:0;box-sizing:border-box;height:48px;padding:0;margin:0;border:0;background:none;outline:0;font-family:${FONT_FAMILY};font-size:18px;line-height:1.4375em;letter-spacing:inherit;color:rgba(0,0,0,.87);-webkit-appearance:none;appearance:none}
 .pl-search input::placeholder{font-style:italic;color:#000;opacity:1}
 .pl-search input::-webkit-search-cancel-button{-webkit-appearance:none;display:none}
 ${CHIP_CSS}.pl-chip:focus-visible,.pl-cell:focus-visible{outline:2px solid #000;outline-offset:2px;box-shadow:0 0 0 2px #fff}
 .pl-row{position:absolute;top:0;left:0;width:100%;box-sizing:border-box;display:grid;align-items:stretch;contain:layout style}
 .pl-cell-slot{display:flex;min-width:0;contain:layout style}
-.pl-cell{display:flex;flex-direction:column;flex:1;min-width:0;padding:0 0 5px;margin:0;text-align:start;font-family:Roboto,Helvetica,Arial,sans-serif;color:#000;
+.pl-cell{display:flex;flex-direction:column;flex:1;min-width:0;padding:0 0 5px;margin:0;text-align:start;font-family:${FONT_FAMILY};color:#000;
 background:#fff;border:1px solid rgba(0,0,0,.12);border-radius:8px;overflow:hidden;cursor:pointer}
 .pl-cell:active{background:#f5f5f5}
 .pl-pic{display:block;box-sizing:border-box;width:100%;height:130px;padding:5px;flex-shrink:0}

@@ -5,13 +5,12 @@
 import { memo } from 'react';
 import { tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
-import { addStaticStyles } from '../ui/staticStyles';
+import { addStaticStyles, FONT_FAMILY } from '../ui/staticStyles';
 import type { MenuControllerState } from './menuController';
 import { focusDrawnSearchField } from './searchField';
 import { BACK, CART_LABEL, SEARCH_LABEL } from './texts';
 import type { BackButton } from './views';
 
-const FONT = 'Roboto,Helvetica,Arial,sans-serif';
 // NARROW (src/ui/narrow.ts) as a media query of this sheet.
 const NARROW_MEDIA = '@media (max-width: 359.98px)';
 
@@ -22,8 +21,8 @@ const TITLE_BAR_CSS = `
 @media (min-width:600px){.pl-bar-row{min-height:64px}}
 .pl-bar-side{width:96px;display:flex}
 .pl-bar-end{justify-content:flex-end}
-.pl-bar-title{margin:0;flex:1;min-width:0;text-align:center;font:500 1.25rem/1.6 ${FONT};letter-spacing:.0075em}
-.pl-bar-btn{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;min-width:48px;min-height:48px;margin:0;border:0;border-radius:4px;background:transparent;color:#000;cursor:pointer;user-select:none;vertical-align:middle;-webkit-tap-highlight-color:transparent;font-family:${FONT};transition:background-color 250ms cubic-bezier(.4,0,.2,1)}
+.pl-bar-title{margin:0;flex:1;min-width:0;text-align:center;font:500 1.25rem/1.6 ${FONT_FAMILY};letter-spacing:.0075em}
+.pl-bar-btn{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;min-width:48px;min-height:48px;margin:0;border:0;border-radius:4px;background:transparent;color:#000;cursor:pointer;user-select:none;vertical-align:middle;-webkit-tap-highlight-color:transparent;font-family:${FONT_FAMILY};transition:background-color 250ms cubic-bezier(.4,0,.2,1)}
 .pl-bar-btn:hover{background-color:rgba(0,0,0,.04)}
 @media (hover: none){.pl-bar-btn:hover{background-color:transparent}}
 .pl-bar-btn:active{background-color:rgba(0,0,0,.12)}
@@ -33,7 +32,7 @@ const TITLE_BAR_CSS = `
 .pl-back svg{font-size:20px;margin:0 4px 0 -4px}
 .pl-icon{width:48px;height:48px;padding:8px;border-radius:50%;font-size:24px}
 .pl-cart{padding:6px 4px;gap:2px;font-size:26px}
-.pl-cart-count{font:700 1rem/1.5 ${FONT};letter-spacing:.00938em;color:#000}
+.pl-cart-count{font:700 1rem/1.5 ${FONT_FAMILY};letter-spacing:.00938em;color:#000}
 ${NARROW_MEDIA}{.pl-bar-row{flex-wrap:wrap;row-gap:0}.pl-bar-side{width:auto}.pl-bar-end{margin-left:auto}.pl-bar-title{order:1;flex-basis:100%;padding:0 8px 8px}}
 `;
 

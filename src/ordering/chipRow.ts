@@ -1,5 +1,6 @@
 // Where the category bar's chips stand, worked out without laying anything out: each chip's width
 // comes from its text measured on a canvas, so the bar knows every offset before it draws a chip.
+import { FONT_FAMILY } from '../ui/staticStyles';
 import { measureTexts } from '../ui/textMeasure';
 
 /** The room before each chip. */
@@ -7,13 +8,12 @@ export const CHIP_GAP = 10;
 /** A chip's padding and border, left and right together. */
 const CHIP_FRAME = 2 * 14 + 2 * 1;
 export const CHIP_FONT_SIZE = 14;
-export const CHIP_FONT_FAMILY = 'Roboto,Helvetica,Arial,sans-serif';
 /** The selected chip is written in bold, so it is wider. */
 export const SELECTED_WEIGHT = 700;
 
 /** The widths of `texts` as the chips write them, in CSS pixels; estimated without a canvas. */
 export function textWidths(texts: readonly string[], weight: number): number[] {
-  const font = `${String(weight)} ${String(CHIP_FONT_SIZE)}px ${CHIP_FONT_FAMILY}`;
+  const font = `${String(weight)} ${String(CHIP_FONT_SIZE)}px ${FONT_FAMILY}`;
   return (
     measureTexts(font, texts) ?? texts.map((text) => text.length * (weight >= 600 ? 8.6 : 8.2))
   );

@@ -4,9 +4,9 @@
 // it up among the system's fonts, which on a slow phone took tens of milliseconds out of the first
 // menu's drawing; measuring a few letters in each while the page is idle does it beforehand.
 import { whenIdle } from '../platform/idle';
+import { FONT_FAMILY } from '../ui/staticStyles';
 import { measureTexts } from '../ui/textMeasure';
 
-const FAMILY = 'Roboto,Helvetica,Arial,sans-serif';
 const OPENING_FACES = [
   '500 20px',
   '500 10px',
@@ -21,5 +21,5 @@ const OPENING_FACES = [
 ];
 
 whenIdle(() => {
-  for (const face of OPENING_FACES) measureTexts(`${face} ${FAMILY}`, ['Menu 0123456789']);
+  for (const face of OPENING_FACES) measureTexts(`${face} ${FONT_FAMILY}`, ['Menu 0123456789']);
 });

@@ -27,11 +27,9 @@ import { useObservable } from './observable';
 import { NARROW } from './narrow';
 import { RowSheet } from './rowSheet';
 import { RowText } from './RowText';
-import { addStaticStyles } from './staticStyles';
+import { addStaticStyles, FONT_FAMILY } from './staticStyles';
 import { DIALOG_BUTTON_COLOR } from './theme';
 import { visuallyHidden } from './visuallyHidden';
-
-const FONT = 'Roboto,Helvetica,Arial,sans-serif';
 
 /** How the host frames a dialog: its accessible name and, for a panel, a see-through surface. */
 export interface DialogFraming {
@@ -55,12 +53,12 @@ export function framingOf(view: DialogView, panelTitleId: string): DialogFraming
 // static sheet that matches the toolkit's dialog title, content, actions and text buttons, so the
 // tap that opens it makes and inserts no style rule.
 const MESSAGE_CSS = `
-.pl-dialog-title{margin:0;padding:16px 24px;flex:0 0 auto;font:500 1.25rem/1.6 ${FONT};letter-spacing:.0075em}
+.pl-dialog-title{margin:0;padding:16px 24px;flex:0 0 auto;font:500 1.25rem/1.6 ${FONT_FAMILY};letter-spacing:.0075em}
 .pl-dialog-content{flex:1 1 auto;overflow-y:auto;padding:20px 24px}
 .pl-dialog-title+.pl-dialog-content{padding-top:0}
-.pl-dialog-text{margin:0;font:400 1rem/1.5 ${FONT};letter-spacing:.00938em;color:rgba(0,0,0,.87);white-space:pre-line}
+.pl-dialog-text{margin:0;font:400 1rem/1.5 ${FONT_FAMILY};letter-spacing:.00938em;color:rgba(0,0,0,.87);white-space:pre-line}
 .pl-dialog-actions{display:flex;align-items:center;justify-content:flex-end;flex:0 0 auto;padding:8px;gap:8px}
-.pl-dialog-btn{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;min-width:64px;min-height:48px;margin:0;padding:6px 8px;border:0;border-radius:4px;background:transparent;color:${DIALOG_BUTTON_COLOR};cursor:pointer;user-select:none;vertical-align:middle;-webkit-tap-highlight-color:transparent;font:500 .875rem/1.75 ${FONT};letter-spacing:.02857em;text-transform:none;transition:background-color 250ms cubic-bezier(.4,0,.2,1)}
+.pl-dialog-btn{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;min-width:64px;min-height:48px;margin:0;padding:6px 8px;border:0;border-radius:4px;background:transparent;color:${DIALOG_BUTTON_COLOR};cursor:pointer;user-select:none;vertical-align:middle;-webkit-tap-highlight-color:transparent;font:500 .875rem/1.75 ${FONT_FAMILY};letter-spacing:.02857em;text-transform:none;transition:background-color 250ms cubic-bezier(.4,0,.2,1)}
 .pl-dialog-btn:hover{background-color:${alpha(DIALOG_BUTTON_COLOR, 0.04)}}
 @media (hover: none){.pl-dialog-btn:hover{background-color:transparent}}
 .pl-dialog-btn:active{background-color:${alpha(DIALOG_BUTTON_COLOR, 0.12)}}

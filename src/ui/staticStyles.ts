@@ -3,6 +3,9 @@
 // They come before Emotion's sheets, so a rule that restyles a toolkit component needs one more
 // class than the component's own rule (e.g. `.x.MuiButton-root`).
 
+/** The toolkit's fonts, as the static sheets and the canvas that measures their texts name them. */
+export const FONT_FAMILY = 'Roboto,Helvetica,Arial,sans-serif';
+
 const added = new Set<string>();
 
 /** Adds `css` to the page once per `name` (a module's styles, added when it is first imported). */
