@@ -98,14 +98,80 @@ function drawStaticGrid({ items, currency, geometry }) {
   return { columns, cellWidth: Math.round(cellWidth), cells: items.length };
 }
 
+/**
+ * The opening's floor: the same body parsed on the page's own thread and the cells in view written
+ * as static HTML with the app's sheet, no framework, worker or screen around them; from the start
+ * of the parse to their paint, against a bare parse in the same page.
+ */
+async function drawOpeningFloor({ body, geometry, currency }) {
+  const { columns, cellWidth, cellHeight, box, css } = geometry;
+  const spacing = 20;
+  const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  const style = document.createElement('style');
+  style.textContent = `${css}\nbody{margin:0;font-family:Roboto,Helvetica,Arial,sans-serif}`;
+  document.head.append(style);
+  // The app's page has drawn its faces before the menu comes: so has this one.
+  const warm = document.createElement('div');
+  warm.innerHTML =
+    '<span class="pl-cell"><span class="pl-name">Aa 12</span><span class="pl-price">Aa 12</span></span>';
+  document.body.append(warm);
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+  warm.remove();
+  await pause(300);
+  const escape = (text) =>
+    String(text).replace(
+      /[&<>"]/g,
+      (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c],
+    );
+  const painted = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      const cells = list.getEntries().filter((e) => e.identifier === 'floor-cell');
+      if (cells.length > 0) resolve(Math.min(...cells.map((e) => e.renderTime || e.loadTime)));
+    }).observe({ type: 'element', buffered: true });
+  });
+  const start = performance.now();
+  const menu = JSON.parse(body);
+  const rowsInView = Math.ceil(box.height / (cellHeight + spacing));
+  const items = menu[0].products.slice(0, rowsInView * columns);
+  const rows = [];
+  for (let r = 0; r * columns < items.length; r += 1) {
+    const cells = items
+      .slice(r * columns, (r + 1) * columns)
+      .map(
+        (item, c) =>
+          `<div role="listitem" class="pl-cell-slot" style="left:${c * (cellWidth + spacing)}px;width:${cellWidth}px;height:${cellHeight}px"><button type="button" class="pl-cell"><span class="pl-pic"><img src="${escape(item.imgUrl)}" alt="" loading="lazy" decoding="async"></span><span class="pl-name" elementtiming="floor-cell">${escape(item.name)}</span><span class="pl-price">${escape(currency + item.price)}</span></button></div>`,
+      );
+    const top = r * (cellHeight + spacing) + spacing / 2;
+    rows.push(
+      `<div class="pl-row" style="height:${cellHeight}px;transform:translateY(${top}px)">${cells.join('')}</div>`,
+    );
+  }
+  const overlay = document.createElement('div');
+  overlay.style.cssText = `position:fixed;left:${box.left}px;top:${box.top}px;width:${box.width}px;height:${box.height}px;overflow-y:auto;background:#fff`;
+  overlay.innerHTML = `<div style="position:relative;margin:0 10px">${rows.join('')}</div>`;
+  document.body.append(overlay);
+  const paint = await painted;
+  await pause(100);
+  const parses = [];
+  for (let i = 0; i < 3; i += 1) {
+    const from = performance.now();
+    JSON.parse(body);
+    parses.push(performance.now() - from);
+  }
+  overlay.remove();
+  style.remove();
+  return { openMs: paint - start, parseMs: parses.sort((a, b) => a - b)[1] };
+}
+
 /** The static floor: a fresh page (cold picture cache, like the app's) at the same speed. */
-async function staticFloor(browser, { rate, items, geometry }) {
+async function staticFloor(browser, { rate, items, geometry, body }) {
   const { context, page } = await openPage(browser, { rate });
   try {
     await page.goto('about:blank');
+    const opening = await page.evaluate(drawOpeningFloor, { body, geometry, currency: '$ ' });
     const drawn = await page.evaluate(drawStaticGrid, { items, currency: '$ ', geometry });
     await page.waitForTimeout(500);
-    return { drawn, ...(await scroll(page, '#static-grid')) };
+    return { opening, drawn, ...(await scroll(page, '#static-grid')) };
   } finally {
     await context.close();
   }
@@ -125,7 +191,7 @@ async function scroll(page, selector) {
   return { ...result, longest: longest(tasks) };
 }
 
-async function oneSample(browser, { rate, storage, menu }) {
+async function oneSample(browser, { rate, storage, menu, body }) {
   const { context, page } = await openPage(browser, { rate, storage });
   try {
     await page.goto(APP);
@@ -234,7 +300,12 @@ async function oneSample(browser, { rate, storage, menu }) {
     await page.waitForTimeout(500);
     const appScroll = await scroll(page, '[role="list"][aria-label="Items"]');
     const geometry = await page.evaluate(gridGeometry);
-    const floor = await staticFloor(browser, { rate, items: menu[0].products, geometry });
+    const floor = await staticFloor(browser, {
+      rate,
+      items: menu[0].products,
+      geometry,
+      body,
+    });
 
     return {
       openMs: open.firstPaint - open.answerAt,
@@ -267,7 +338,7 @@ export async function measureMenus(browser, report, { samples, rates, storage })
     for (const rate of rates) {
       const runs = [];
       for (let i = 0; i < samples; i += 1)
-        runs.push(await oneSample(browser, { rate, storage, menu }));
+        runs.push(await oneSample(browser, { rate, storage, menu, body }));
       const pick = (f) => runs.map(f);
       const at = `${categories} categories, ${rate}x`;
       report.figure(
@@ -282,6 +353,19 @@ export async function measureMenus(browser, report, { samples, rates, storage })
       );
       const openRatio = round(median(pick((r) => r.openMs / r.parseMs)), 2);
       report.line(`first cell / JSON.parse: ${openRatio}x (median of the per-sample ratios)`);
+      // Not a goal: what the browser itself needs for the same cells, to read the ratio above by.
+      report.figure(
+        `static page: JSON.parse on its thread -> cells in view painted, ${at}`,
+        pick((r) => r.floor.opening.openMs),
+        'ms',
+      );
+      const floorRatio = round(
+        median(pick((r) => r.floor.opening.openMs / r.floor.opening.parseMs)),
+        2,
+      );
+      report.line(
+        `static page's first cell / its own JSON.parse: ${floorRatio}x; the app's opening / the static page's: ${ratio(median(pick((r) => r.openMs)), median(pick((r) => r.floor.opening.openMs)))}x`,
+      );
       const tasks = {
         open: report.figure(
           `longest task opening, ${at}`,
