@@ -163,15 +163,25 @@ async function drawOpeningFloor({ body, geometry, currency }) {
   return { openMs: paint - start, parseMs: parses.sort((a, b) => a - b)[1] };
 }
 
-/** The static floor: a fresh page (cold picture cache, like the app's) at the same speed. */
-async function staticFloor(browser, { rate, items, geometry, body }) {
+/** The opening's floor, in a fresh page of its own at the same speed. */
+async function openingFloor(browser, { rate, geometry, body }) {
   const { context, page } = await openPage(browser, { rate });
   try {
     await page.goto('about:blank');
-    const opening = await page.evaluate(drawOpeningFloor, { body, geometry, currency: '$ ' });
+    return await page.evaluate(drawOpeningFloor, { body, geometry, currency: '$ ' });
+  } finally {
+    await context.close();
+  }
+}
+
+/** The static floor: a fresh page (cold picture cache, like the app's) at the same speed. */
+async function staticFloor(browser, { rate, items, geometry }) {
+  const { context, page } = await openPage(browser, { rate });
+  try {
+    await page.goto('about:blank');
     const drawn = await page.evaluate(drawStaticGrid, { items, currency: '$ ', geometry });
     await page.waitForTimeout(500);
-    return { opening, drawn, ...(await scroll(page, '#static-grid')) };
+    return { drawn, ...(await scroll(page, '#static-grid')) };
   } finally {
     await context.close();
   }
@@ -300,12 +310,8 @@ async function oneSample(browser, { rate, storage, menu, body }) {
     await page.waitForTimeout(500);
     const appScroll = await scroll(page, '[role="list"][aria-label="Items"]');
     const geometry = await page.evaluate(gridGeometry);
-    const floor = await staticFloor(browser, {
-      rate,
-      items: menu[0].products,
-      geometry,
-      body,
-    });
+    const floor = await staticFloor(browser, { rate, items: menu[0].products, geometry });
+    const opening = await openingFloor(browser, { rate, geometry, body });
 
     return {
       openMs: open.firstPaint - open.answerAt,
@@ -319,6 +325,7 @@ async function oneSample(browser, { rate, storage, menu, body }) {
       found,
       scroll: appScroll,
       floor,
+      opening,
       drawn: floor.drawn,
     };
   } finally {
@@ -356,15 +363,12 @@ export async function measureMenus(browser, report, { samples, rates, storage })
       // Not a goal: what the browser itself needs for the same cells, to read the ratio above by.
       report.figure(
         `static page: JSON.parse on its thread -> cells in view painted, ${at}`,
-        pick((r) => r.floor.opening.openMs),
+        pick((r) => r.opening.openMs),
         'ms',
       );
-      const floorRatio = round(
-        median(pick((r) => r.floor.opening.openMs / r.floor.opening.parseMs)),
-        2,
-      );
+      const floorRatio = round(median(pick((r) => r.opening.openMs / r.opening.parseMs)), 2);
       report.line(
-        `static page's first cell / its own JSON.parse: ${floorRatio}x; the app's opening / the static page's: ${ratio(median(pick((r) => r.openMs)), median(pick((r) => r.floor.opening.openMs)))}x`,
+        `static page's first cell / its own JSON.parse: ${floorRatio}x; the app's opening / the static page's: ${ratio(median(pick((r) => r.openMs)), median(pick((r) => r.opening.openMs)))}x`,
       );
       const tasks = {
         open: report.figure(
