@@ -1,12 +1,15 @@
-// The one test command: lint, typecheck, unit, browser and end-to-end, stopping at the first
-// failure, then one closing line with the counts of all three test runners together.
+// The one test command: lint, typecheck, unit, browser, end-to-end and the WebKit journeys,
+// stopping at the first failure, then one closing line with the counts of every test run together.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { requireChromium } from './find-chromium.mjs';
+import { requireWebKit } from './find-webkit.mjs';
 
 const CHROMIUM_PATH = requireChromium();
+// Said now rather than after every other step.
+requireWebKit();
 const reports = mkdtempSync(join(tmpdir(), 'platora-test-'));
 const report = (name) => join(reports, `${name}.json`);
 const env = {
@@ -33,6 +36,18 @@ const steps = [
   ['unit', vitest('unit')],
   ['browser', vitest('browser')],
   ['e2e', ['playwright', 'test', '--pass-with-no-tests', '--reporter=list,json']],
+  [
+    'e2e-webkit',
+    [
+      'vitest',
+      'run',
+      '--config',
+      'e2e/webkit/vitest.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${report('e2e-webkit')}`,
+    ],
+  ],
 ];
 
 /** passed/failed/skipped of one runner's JSON report; undefined when it wrote none. */
@@ -59,7 +74,7 @@ function counts(name) {
 
 function summary() {
   const total = { passed: 0, failed: 0, skipped: 0 };
-  for (const name of ['unit', 'browser', 'e2e']) {
+  for (const name of ['unit', 'browser', 'e2e', 'e2e-webkit']) {
     const part = counts(name);
     if (!part) continue;
     total.passed += part.passed;
