@@ -98,7 +98,7 @@ test('a pickup order of a dish with a required option, from the login to the con
   await screen.tap(button('Please confirm to place your order'));
   await screen.expectShown(text('Your order was successfully placed'));
 
-  expect(await demoService.orderCount(DEMO.email)).toBe(before + 1);
+  expect(await demoService.orderCount(DEMO.email), 'orders the service received').toBe(before + 1);
   const placed = await demoService.lastOrder(DEMO.email);
   expect(placed.kind).toBe('pickup');
   expect(placed.lines).toEqual([
