@@ -2,7 +2,7 @@
 // its confirmation, the browser's Back inside a restaurant, and a failed menu tried again.
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { Browser } from 'webdriverio';
-import { APP } from './ports';
+import { APP } from './places';
 import { button, dialog, heading, Screen, text, type Query } from './screen';
 import { demoService, ENDPOINTS } from './service';
 import { keepScreenshot, openWebKit } from './session';
@@ -20,18 +20,23 @@ const detailsField = (label: string): Query => ({ role: 'textbox', name: label, 
 
 let browser: Browser;
 let screen: Screen;
+/** The session of the journey under way, until it is closed. */
+let open: Browser | undefined;
 
 beforeEach(async () => {
   await demoService.clear();
-  browser = await openWebKit();
+  open = await openWebKit();
+  browser = open;
   screen = new Screen(browser);
 });
 
 afterEach(async (context) => {
-  if (context.task.result?.state === 'fail') {
-    console.error(`screenshot: ${await keepScreenshot(browser, context.task.name)}`);
+  const session = open;
+  open = undefined;
+  if (session && context.task.result?.state === 'fail') {
+    console.error(`screenshot: ${await keepScreenshot(session, context.task.name)}`);
   }
-  await browser?.deleteSession();
+  await session?.deleteSession();
   await demoService.clear();
 });
 

@@ -1,6 +1,6 @@
 // The demo service's controls, reached from Node the way curl would (no Origin).
 import { ENDPOINTS } from '../../src/service/endpoints';
-import { SERVICE } from './ports';
+import { SERVICE } from './places';
 
 export { ENDPOINTS };
 

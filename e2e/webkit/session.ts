@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { inject } from 'vitest';
 import { remote, type Browser } from 'webdriverio';
+import { RESULTS } from './places';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -37,9 +38,8 @@ export async function openWebKit(): Promise<Browser> {
 
 /** What the window showed when a journey failed, beside the other test results. */
 export async function keepScreenshot(session: Browser, name: string): Promise<string> {
-  const folder = 'test-results/webkit';
-  mkdirSync(folder, { recursive: true });
-  const path = `${folder}/${name.replace(/[^\w-]+/g, '-')}.png`;
+  mkdirSync(RESULTS, { recursive: true });
+  const path = `${RESULTS}/${name.replace(/[^\w-]+/g, '-')}.png`;
   await session.saveScreenshot(path);
   return path;
 }

@@ -3,11 +3,13 @@
 // app). Each journey then opens its own MiniBrowser through the driver.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import { createWriteStream, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import type { TestProject } from 'vitest/node';
 import { requireWebKit } from '../../scripts/find-webkit.mjs';
-import { APP_PORT, SERVICE_PORT, APP } from './ports';
+import { APP, APP_PORT, RESULTS, SERVICE_PORT } from './places';
 
 export interface WebKitTarget {
   driverPort: number;
@@ -36,6 +38,14 @@ function keepTail(child: ChildProcess): () => string {
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);
   return () => lines.join('\n');
+}
+
+/** Everything a child prints, in test-results/webkit/, for a journey that failed. */
+function keepLog(child: ChildProcess, name: string): void {
+  mkdirSync(RESULTS, { recursive: true });
+  const log = createWriteStream(join(RESULTS, name));
+  child.stdout?.pipe(log);
+  child.stderr?.pipe(log);
 }
 
 function failure(name: string, child: ChildProcess, tail: () => string): Promise<never> {
@@ -97,7 +107,8 @@ async function untilAnswers(url: string, timeoutMs: number): Promise<void> {
 
 /**
  * Xvfb on WEBKIT_DISPLAY (say ":91"), or on the first free display it finds itself; it writes the
- * display's number to the pipe once it takes clients.
+ * display's number to the pipe once it takes clients. Without -noreset it starts over each time
+ * its last client leaves, and a MiniBrowser that connects meanwhile cannot open the display.
  */
 async function startDisplay(xvfb: string): Promise<{ child: ChildProcess; display: string }> {
   const wanted = process.env.WEBKIT_DISPLAY;
@@ -112,6 +123,7 @@ async function startDisplay(xvfb: string): Promise<{ child: ChildProcess; displa
       '1280x1024x24',
       '-nolisten',
       'tcp',
+      '-noreset',
     ],
     { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] },
   );
@@ -139,6 +151,7 @@ async function startDriver(
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const tail = keepTail(child);
+  keepLog(child, 'driver.log');
   await Promise.race([
     untilAnswers(`http://127.0.0.1:${port}/status`, START_MS),
     failure('WebKitWebDriver', child, tail),
