@@ -10,7 +10,7 @@ import { PhoneFrame } from '../ui/frame';
 import { Navigator } from '../ui/navigator';
 import { NavigatorHost } from '../ui/NavigatorHost';
 import { openMenuController } from './openMenuController';
-import { areas, loggedIn, sampleMenu, sampleOptions } from '../testing/ordering';
+import { areas, followUpOn, loggedIn, sampleMenu, sampleOptions } from '../testing/ordering';
 import { scriptedService } from '../testing/scriptedService';
 
 afterEach(() => setLanguageIndex(0));
@@ -22,7 +22,9 @@ async function drawScreen() {
   navigator.pushScreen(() => <p>home</p>, { name: '/' });
   const service = scriptedService();
   const platform = createFakePlatform();
-  openMenuController({ platform, service, navigator }, loggedIn(), 0, 390, 844);
+  const customer = loggedIn();
+  const followUp = followUpOn(service, customer, platform.diag);
+  openMenuController({ platform, service, navigator }, customer, 0, 390, 844, followUp);
   await render(
     <PhoneFrame>
       <NavigatorHost navigator={navigator} />
