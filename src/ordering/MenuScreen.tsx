@@ -46,7 +46,7 @@ const ActionButtonView = memo(function ActionButtonView({
         onClick={() => state.addToOrder()}
         sx={sx}
       >
-        {busy ? <Spinner color={cssColor(settings.textColor)} /> : <Add />}
+        {busy ? <Spinner color={cssColor(settings.textColor)} size={24} /> : <Add />}
       </Fab>
     );
   }

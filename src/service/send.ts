@@ -16,16 +16,19 @@ export { ServiceError, type ServiceFailure };
 
 export interface Answer {
   status: number;
+  /** The Content-Type header as received, or null. */
+  contentType: string | null;
   /** The body read in its character set, when first asked for. */
   readonly text: string;
   /** The body's bytes, for a reader that decodes them elsewhere. */
   readonly body: EncodedBody;
 }
 
-function answerOf(status: number, body: EncodedBody): Answer {
+function answerOf(status: number, contentType: string | null, body: EncodedBody): Answer {
   let text: string | undefined;
   return {
     status,
+    contentType,
     body,
     get text() {
       text ??= decodeBody(body.bytes, body.charset);
@@ -79,7 +82,9 @@ export class Requester {
     }
     const charset = charsetOf(response.contentType);
     try {
-      return await read(answerOf(response.status, { bytes: response.body, charset }));
+      return await read(
+        answerOf(response.status, response.contentType, { bytes: response.body, charset }),
+      );
     } catch (error) {
       if (error instanceof ServiceError) throw error;
       throw fail(readFailure(error, charset));
