@@ -215,6 +215,22 @@ describe('menu view', () => {
     }
   });
 
+  it('Add to order shows the indicator and keeps the focus while the open status is on its way', async () => {
+    const { service } = await drawScreen();
+    await service.answer('fetchMenu', sampleMenu());
+    await page.getByRole('button', { name: /Pepperoni/ }).click();
+    await service.answer('fetchOptions', []);
+    const add = page.getByRole('button', { name: 'Add to order' });
+    await add.click();
+    await expect.element(add).toHaveAttribute('aria-busy', 'true');
+    await expect.element(add).toHaveFocus();
+    // The ring is the button's own, hidden: the button's name and state speak for it.
+    expect(add.element().querySelector('.pl-progress[aria-hidden="true"]')).not.toBeNull();
+    await service.answer('isRestoOpen', true);
+    await expect.element(page.getByText('Item added to Order')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Cart: 1' })).toBeVisible();
+  });
+
   it('says so when the menu fails, and draws it on "Try again" with the closed notice', async () => {
     const { service } = await drawScreen();
     await service.answer('isRestoOpen', false);
