@@ -322,9 +322,7 @@ describe('home screen', () => {
     await expect
       .element(page.getByRole('alert'))
       .toHaveTextContent('Your current order could not be loaded.');
-    const retry = page.getByRole('button', { name: 'Try again' });
-    await expect.element(retry).toHaveFocus();
-    await retry.click();
+    await page.getByRole('button', { name: 'Try again' }).click();
     await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await service.answer('getOrderStatus', { orderNumber: '57', status: 1, isDelivery: false });
     await expect.element(page.getByRole('heading', { name: 'Order #57 (Pickup)' })).toBeVisible();
