@@ -77,6 +77,17 @@ test('a menu that fails to load says so, loads on "Try again", and lets the cust
   await expect(order.items.getByRole('listitem').first()).toBeVisible();
 });
 
+/**
+ * An order that got no answer at all (a reset) is looked for in the status for 30 s before the
+ * customer is told: the page's clock is moved on until the message shows.
+ */
+async function untilOrderMessage(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(5_000);
+    await expect(page.getByRole('dialog')).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+}
+
 /** Closes the message a failed order may bring (the client may show one); none is fine. */
 async function closeAnyMessage(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog');
@@ -90,6 +101,7 @@ async function closeAnyMessage(page: Page): Promise<void> {
 test('an order that fails leaves the customer free to go back, with every line kept', async ({
   page,
 }) => {
+  await page.clock.install();
   const { order } = await loggedInAtHome(page);
   const before = await service.orderCount(DEMO.email);
   await cartOfTwo(order);
@@ -98,6 +110,7 @@ test('an order that fails leaves the customer free to go back, with every line k
       await service.fault(ENDPOINTS.submitOrder.path, kind);
       await checkOutForPickup(order);
       await service.faultsMet();
+      if (kind === 'reset') await untilOrderMessage(page);
       await closeAnyMessage(page);
       await expect(page.getByText('Your order was successfully placed')).toBeHidden();
       await back(page).click();
@@ -159,6 +172,7 @@ test('order progress survives status answers that fail or hang, and menus still 
 });
 
 test('a failed order says so and brings back the cart with every line', async ({ page }) => {
+  await page.clock.install();
   const { order } = await loggedInAtHome(page);
   await cartOfTwo(order);
   for (const kind of FAILURES) {
@@ -166,7 +180,14 @@ test('a failed order says so and brings back the cart with every line', async ({
       await service.fault(ENDPOINTS.submitOrder.path, kind);
       await checkOutForPickup(order);
       const dialog = page.getByRole('dialog');
-      await expect(dialog).toContainText(/could not be placed/i);
+      // An answer that came and is no order is a refusal once the status shows no new order; with
+      // no answer at all nothing tells.
+      if (kind === 'reset') {
+        await untilOrderMessage(page);
+        await expect(dialog).toContainText(/may not have gone through/i);
+      } else {
+        await expect(dialog).toContainText(/could not be placed/i);
+      }
       await dialog.getByRole('button').first().click();
       await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
       await expect(page.getByRole('button', { name: /^Tarte Tatin/ })).toHaveCount(2);

@@ -2,12 +2,10 @@ import { expect, test } from '@playwright/test';
 import { DEMO, HomePage } from './pages/home';
 import { OrderingPage } from './pages/ordering';
 
-/** The My Order tab opens once the next status poll (every 10 s) has seen the order. */
+/** A placed order asks its status at once: My Order shows it without waiting for the poll. */
 async function expectOrderProgress(home: HomePage, kind: RegExp): Promise<void> {
-  await expect(async () => {
-    await home.tab('My Order').click();
-    await expect(home.page.getByText(kind)).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 25_000 });
+  await home.tab('My Order').click();
+  await expect(home.page.getByText(kind)).toBeVisible();
 }
 
 async function shot(page: import('@playwright/test').Page, name: string): Promise<void> {
@@ -51,7 +49,7 @@ test('a delivery order paid in cash, followed on the My Order tab', async ({ pag
 
   await order.backHome();
   await expectOrderProgress(home, /\(Delivery\)/);
-  await expect(page.getByText('Order Placed')).toBeVisible();
+  await expect(page.getByText('Order Placed', { exact: true })).toBeVisible();
 });
 
 test('a pickup order of a dessert', async ({ page }) => {

@@ -413,6 +413,44 @@ describe('orders', () => {
   });
 });
 
+describe('customer ids above 2^53', () => {
+  // 2^53: the first whole number after which a JavaScript number skips some.
+  const BIG = '9007199254740992';
+  const NEXT = '9007199254740993';
+
+  beforeAll(() => {
+    const db = new Database(join(h.dataDir, databaseFileName('test')));
+    try {
+      db.prepare(
+        `INSERT INTO customers (id, fname, lname, email, telephone, password_hash, created_at)
+         VALUES (?, 'Big', 'Id', 'big@example.com', '514', 'x', 0)`,
+      ).run(BigInt(BIG));
+    } finally {
+      db.close();
+    }
+  });
+
+  it('find exactly their own customer and orders, never a neighbour', async () => {
+    const byId = async (id: string) =>
+      (await h.get(ENDPOINTS.loginWithId.path, [['custId', id]])).json() as Record<string, string>;
+    expect(await byId(BIG)).toMatchObject({ customer_id: BIG, email: 'big@example.com' });
+    expect(await byId(NEXT)).toMatchObject({ customer_id: '' });
+
+    const placed = await h.get(ENDPOINTS.submitOrder.path, [
+      ['json', await orderPayload('big@example.com')],
+    ]);
+    expect(placed.body).toMatch(/^PL[0-9]{7}$/);
+    const orders = async (id: string) =>
+      (await h.get(ENDPOINTS.getOrdesFromPhp.path, [['customer_id', id]])).json() as string[];
+    expect(await orders(BIG)).toEqual([placed.body]);
+    expect(await orders(NEXT)).toEqual([]);
+    const status = async (id: string) =>
+      (await h.get(ENDPOINTS.getOrderStatus.path, [['customer_id', id]])).json() as string[];
+    expect((await status(BIG))[0]).toBe(placed.body);
+    expect(await status(NEXT)).toEqual(['0', '-1', 'pickup']);
+  });
+});
+
 describe('bad input', () => {
   const customer = {
     email: DEMO.email,

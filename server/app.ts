@@ -3,6 +3,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import type { Mode, ServiceContext } from './context';
 import { isForeignPageRequest } from './http/crossSite';
+import { refusesHead } from './http/headRequests';
+import { isKnownHost } from './http/hostCheck';
 import { isAllowedOrigin } from './http/origin';
 import { parseQueryString, queryOf, QueryArgs } from './http/query';
 import { sendText, ServiceError } from './http/reply';
@@ -39,6 +41,11 @@ export interface ServerOptions {
   now?: () => number;
   /** One line per request (method, path without the query, status). */
   logLine?: (line: string) => void;
+  /**
+   * Names the service answers for besides localhost and plain addresses: its listening address
+   * and any given on the command line.
+   */
+  hostNames?: readonly string[];
 }
 
 /** Longest request target accepted; an order of a few hundred lines fits comfortably. */
@@ -86,7 +93,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     methods: ['GET', 'HEAD'],
   });
 
+  const hostNames = options.hostNames ?? [];
   app.addHook('onRequest', async (request, reply) => {
+    if (!isKnownHost(request.headers.host, hostNames)) {
+      return sendText(reply, 'Error: unknown host', 421);
+    }
+    const path = request.url.split('?')[0] ?? '';
+    if (request.method === 'HEAD' && refusesHead(path)) {
+      return sendText(reply.header('allow', 'GET'), 'Error: HEAD is not allowed here', 405);
+    }
     // Pictures change nothing and are public; the app's <img> loads carry no Origin header, and
     // from an app served on another site (127.0.0.1 against localhost) they are cross-site.
     if (isForeignPageRequest(request.headers) && !isPicturePath(request.url)) {
@@ -129,10 +144,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       {
         exempt: (path) => path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`),
         namedOnly: (path) => PICTURE.test(path),
+        // Lets a test see that an order is stored whole or not at all.
+        crashNextOrder:
+          options.mode === 'test'
+            ? () => ctx.orders.beforeLines(() => process.kill(process.pid, 'SIGKILL'))
+            : undefined,
       },
       options.logLine,
     );
     app.addHook('preHandler', faults.hook);
+    app.addHook('onSend', faults.onSend);
     // Held requests go on and hanging ones are cut, or closing would wait for them.
     app.addHook('preClose', async () => faults.clear());
     registerFaultRoutes(app, faults);

@@ -15,6 +15,12 @@ describe('parseCli', () => {
     [[], { PORT: '8800', DATA_DIR: '/tmp/x' }, { port: 8800, dataDir: '/tmp/x' }],
     [['--mode', 'production', '--step-seconds', '2'], {}, { mode: 'production', stepSeconds: 2 }],
     [['--host', '127.0.0.1', '--data', '/tmp/y'], {}, { host: '127.0.0.1', dataDir: '/tmp/y' }],
+    [[], {}, { allowedHosts: [] }],
+    [
+      ['--allowed-hosts', 'demo.example, pc.lan,'],
+      {},
+      { allowedHosts: ['demo.example', 'pc.lan'] },
+    ],
   ])('%j with %j', (argv, env, expected) => {
     expect(parseCli(argv, env)).toMatchObject(expected);
   });

@@ -10,12 +10,17 @@ export interface CliOptions {
   mode: Mode;
   stepSeconds: number;
   doneSeconds: number;
+  /** Names the service answers for besides localhost, plain addresses and `host`. */
+  allowedHosts: string[];
 }
 
 export const USAGE = `usage: tsx server/main.ts [--port N] [--host NAME] [--data DIR]
                            [--mode demo|test|production] [--step-seconds N] [--done-seconds N]
+                           [--allowed-hosts NAME,NAME]
   --port          listening port (env PORT, default 8787)
   --host          listening address (default localhost: 127.0.0.1 and ::1)
+  --allowed-hosts other names the service is reached by, comma-separated (localhost, its
+                  subdomains, plain addresses and --host are always answered)
   --data          folder of the database files, one per mode (env DATA_DIR, default ./data)
   --mode          demo and test add the /__demo controls; production leaves them out
   --step-seconds  time an order spends at each status step (default 20)
@@ -42,7 +47,7 @@ export function parseCli(argv: string[], env: Record<string, string | undefined>
     if (value === undefined) throw new Error(`--${name} needs a value`);
     flags.set(name, value);
   }
-  const known = ['port', 'host', 'data', 'mode', 'step-seconds', 'done-seconds'];
+  const known = ['port', 'host', 'data', 'mode', 'step-seconds', 'done-seconds', 'allowed-hosts'];
   for (const name of flags.keys()) {
     if (!known.includes(name)) throw new Error(`unknown option --${name}`);
   }
@@ -59,5 +64,9 @@ export function parseCli(argv: string[], env: Record<string, string | undefined>
     mode,
     stepSeconds: positive(flags.get('step-seconds') ?? '20', '--step-seconds'),
     doneSeconds: positive(flags.get('done-seconds') ?? '120', '--done-seconds', true),
+    allowedHosts: (flags.get('allowed-hosts') ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== ''),
   };
 }

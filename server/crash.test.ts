@@ -1,5 +1,7 @@
 // Kill -9 in the middle of a burst of orders: every order the service acknowledged is still
-// stored after a restart, none twice, and the database file is sound.
+// stored after a restart, none twice, and the database file is sound. And kill -9 in the middle
+// of one order, between its row and its lines (test mode's crash fault), since a kill from
+// outside almost never lands there: the order is then not stored at all.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -106,6 +108,46 @@ describe('crash safety', () => {
         .get() as { n: number };
       // Whole orders only: never one line of two.
       expect(lines.n).toBe(stored.length * 2);
+    } finally {
+      db.close();
+    }
+  }, 60_000);
+
+  it('stores an order whole or not at all when the process dies between its inserts', async () => {
+    const first = await startService();
+    const exited = new Promise((resolve) => first.child.once('exit', resolve));
+    const orderUrl = (fname: string) =>
+      `${first.base}${ENDPOINTS.submitOrder.path}?${query([['json', sampleOrder({ fname, lname: 'Crash' }, 2)]])}`;
+    const before = await fetch(orderUrl('before'));
+    expect(await before.text()).toMatch(/^PL[0-9]{7}$/);
+    const armed = await fetch(
+      `${first.base}/__demo/fault?${query([
+        ['kind', 'crash'],
+        ['path', ENDPOINTS.submitOrder.path],
+      ])}`,
+    );
+    expect(armed.status).toBe(200);
+    await expect(fetch(orderUrl('crashed'))).rejects.toThrow();
+    await exited;
+    expect(first.child.signalCode).toBe('SIGKILL');
+
+    const second = await startService();
+    const stopped = new Promise((resolve) => second.child.once('exit', resolve));
+    second.child.kill('SIGTERM');
+    await stopped;
+    const db = new Database(join(dataDir, databaseFileName('test')));
+    try {
+      expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
+      const lines = (fname: string) =>
+        db
+          .prepare(
+            `SELECT orders.id, COUNT(order_lines.order_id) AS n FROM orders
+               LEFT JOIN order_lines ON order_lines.order_id = orders.id
+              WHERE lname = 'Crash' AND fname = ? GROUP BY orders.id`,
+          )
+          .all(fname);
+      expect(lines('before')).toEqual([{ id: expect.any(Number), n: 2 }]);
+      expect(lines('crashed')).toEqual([]);
     } finally {
       db.close();
     }

@@ -22,6 +22,7 @@ async function main(): Promise<void> {
     mode: options.mode,
     stepSeconds: options.stepSeconds,
     doneSeconds: options.doneSeconds,
+    hostNames: [options.host, ...options.allowedHosts],
     // Path and status only: the query carries passwords and push tokens.
     logLine: options.mode === 'demo' ? (line) => console.log(line) : undefined,
   });

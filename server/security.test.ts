@@ -205,3 +205,137 @@ describe('requests from pages of other sites', () => {
     expect(answer.statusCode).toBe(403);
   });
 });
+
+describe('HEAD requests', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(() => h.close());
+
+  const head = (path: string, params: [string, string][] = []) =>
+    h.app.inject({ method: 'HEAD', url: `${path}?${query(params)}` });
+  const counts = async () =>
+    (await h.get('/__demo/counts', [['email', DEMO_CUSTOMER.email]])).json() as Record<
+      string,
+      number
+    >;
+
+  // Fastify would answer each by running its GET handler.
+  it.each<[string, string, [string, string][]]>([
+    ['an order', ENDPOINTS.submitOrder.path, [['json', ORDER]]],
+    [
+      'a login (the password hash)',
+      ENDPOINTS.login.path,
+      [
+        ['email', DEMO_CUSTOMER.email],
+        ['password', 'guess'],
+      ],
+    ],
+    [
+      'a sign-up',
+      ENDPOINTS.createAccount.path,
+      [
+        ['fname', 'A'],
+        ['lname', 'B'],
+        ['email', 'head@example.com'],
+        ['telephone', '345678'],
+        ['password', 'pw-head'],
+      ],
+    ],
+    ['a password reset', ENDPOINTS.sendPasswordResetLink.path, [['email', DEMO_CUSTOMER.email]]],
+    [
+      'a push token',
+      ENDPOINTS.registerPushToken.path,
+      [
+        ['email', DEMO_CUSTOMER.email],
+        ['token', 'tok-head'],
+        ['app_id', 'PLATORA-iOS'],
+      ],
+    ],
+    [
+      'a control',
+      '/__demo/order-step',
+      [
+        ['email', DEMO_CUSTOMER.email],
+        ['step', '-1'],
+      ],
+    ],
+  ])('%s is refused with 405 and changes nothing', async (_what, path, params) => {
+    const before = await counts();
+    const answer = await head(path, params);
+    expect(answer.statusCode).toBe(405);
+    expect(answer.headers.allow).toBe('GET');
+    expect(await counts()).toEqual(before);
+  });
+
+  it('a refused sign-up made no account', async () => {
+    await head(ENDPOINTS.createAccount.path, [
+      ['fname', 'A'],
+      ['lname', 'B'],
+      ['email', 'head2@example.com'],
+      ['telephone', '345678'],
+      ['password', 'pw-head'],
+    ]);
+    const login = await h.get(ENDPOINTS.login.path, [
+      ['email', 'head2@example.com'],
+      ['password', 'pw-head'],
+    ]);
+    expect(login.json()).toMatchObject({ customer_id: '' });
+  });
+
+  it.each([
+    `${ENDPOINTS.isRestoOpen.path}?resto_id=406`,
+    `${ENDPOINTS.fetchMenu.path}?cat_id=406`,
+    '/demo-images/item/1001.png',
+  ])('is still answered on a read: %s', async (url) => {
+    expect((await h.app.inject({ method: 'HEAD', url })).statusCode).toBe(200);
+  });
+});
+
+describe('the Host header', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness({ hostNames: ['localhost', 'orders.example.test'] });
+  });
+  afterAll(() => h.close());
+
+  const order = (host: string) =>
+    h.app.inject({
+      method: 'GET',
+      url: `${ENDPOINTS.submitOrder.path}?${query([['json', ORDER]])}`,
+      headers: { host },
+    });
+  const orderCount = async () =>
+    ((await h.get('/__demo/counts', [['email', DEMO_CUSTOMER.email]])).json() as { orders: number })
+      .orders;
+
+  // A page on a name rebound to this machine sends its own name.
+  it.each([
+    'evil.example:8787',
+    'localhost.evil.example',
+    'evil.example',
+    'orders.example.test.evil',
+  ])('another name (%s) is refused with 421 before anything happens', async (host) => {
+    const before = await orderCount();
+    const answer = await order(host);
+    expect(answer.statusCode).toBe(421);
+    expect(answer.body).toBe('Error: unknown host');
+    expect(await orderCount()).toBe(before);
+  });
+
+  it.each([
+    'localhost:8787',
+    'www.localhost:8787',
+    'LOCALHOST',
+    '127.0.0.1:8787',
+    '192.168.1.20:8787',
+    '[::1]:8787',
+    'orders.example.test',
+    'Orders.Example.Test:443',
+  ])('%s is answered', async (host) => {
+    const answer = await order(host);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.body).toMatch(/^PL[0-9]{7}$/);
+  });
+});

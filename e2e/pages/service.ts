@@ -4,7 +4,7 @@ export { ENDPOINTS } from '../../src/service/endpoints';
 
 export const SERVICE = `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8790}`;
 
-export type FaultKind = 'hang' | 'hold' | '500' | 'reset' | 'garbage' | 'bytes';
+export type FaultKind = 'hang' | 'hold' | '500' | 'reset' | 'garbage' | 'bytes' | 'lost';
 
 interface FaultState {
   faults: { path: string | null; kind: FaultKind; remaining: number }[];
@@ -47,6 +47,11 @@ export class DemoService {
 
   async orderCount(email: string): Promise<number> {
     return ((await this.control('counts', { email })) as { orders: number }).orders;
+  }
+
+  /** The number of the customer's latest order. */
+  async lastOrderNumber(email: string): Promise<string> {
+    return ((await this.control('last-order', { email })) as { number: string }).number;
   }
 
   async orderStep(email: string, step: string): Promise<void> {

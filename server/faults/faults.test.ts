@@ -1,4 +1,5 @@
 // The fault controls over a real socket, since hanging and resetting are about connections.
+import { connect } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ENDPOINTS } from '../../src/service/endpoints';
 import { query, sampleOrder, startHarness, type Harness } from '../testing/harness';
@@ -52,6 +53,20 @@ async function control(path: string, params: [string, string][] = []): Promise<u
 const fault = (kind: string, params: [string, string][] = [['path', ENDPOINTS.isRestoOpen.path]]) =>
   control('/__demo/fault', [['kind', kind], ...params]);
 
+/** Every byte a GET with this Origin gets back until its connection closes. */
+function rawGet(path: string, origin: string): Promise<string> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    const socket = connect(Number(port), hostname, () => {
+      socket.write(`GET ${path} HTTP/1.1\r\nHost: localhost:${port}\r\nOrigin: ${origin}\r\n\r\n`);
+    });
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', () => undefined);
+    socket.on('close', () => resolve(Buffer.concat(chunks).toString('latin1')));
+  });
+}
+
 /** Resolves once the service holds or hangs `count` requests. */
 async function waitFor(list: 'held' | 'hanging', count = 1): Promise<void> {
   for (let i = 0; i < 200; i++) {
@@ -91,6 +106,40 @@ describe('a fault on a path', () => {
     const outcome = await call(OPEN);
     expect(outcome.error).toBeDefined();
     expect(await call(OPEN)).toMatchObject({ status: 200, body: Buffer.from('1') });
+  });
+
+  it('lost: the request is handled (an order stored), then its connection cut without the answer', async () => {
+    const counts = async () =>
+      ((await control('/__demo/counts', [['email', 'demo@platora.test']])) as { orders: number })
+        .orders;
+    const before = await counts();
+    await fault('lost', [['path', ENDPOINTS.submitOrder.path]]);
+    const outcome = await call(`${ENDPOINTS.submitOrder.path}?${query([['json', sampleOrder()]])}`);
+    expect(outcome.error).toBeDefined();
+    expect(await counts()).toBe(before + 1);
+    // Once only: the next order is answered.
+    const next = await call(`${ENDPOINTS.submitOrder.path}?${query([['json', sampleOrder()]])}`);
+    expect(next.body?.toString()).toMatch(/^PL[0-9]{7}$/);
+  });
+
+  // A browser that saw no CORS header would report a refused answer, not a broken connection.
+  it.each([
+    ['reset', () => fault('reset')],
+    ['lost', () => fault('lost')],
+    [
+      'hang, then a clear',
+      async () => {
+        await fault('hang');
+        setTimeout(() => void waitFor('hanging').then(() => control('/__demo/faults/clear')), 0);
+      },
+    ],
+  ])('%s: what arrives before the cut carries the CORS headers', async (_kind, arrange) => {
+    await arrange();
+    const received = await rawGet(OPEN, 'http://localhost:5173');
+    expect(received).toMatch(/^HTTP\/1\.1 200 OK\r\n/);
+    expect(received).toMatch(/\r\naccess-control-allow-origin: http:\/\/localhost:5173\r\n/i);
+    // Cut short: the declared 64 bytes never all came.
+    expect(received.split('\r\n\r\n')[1]?.length).toBeLessThan(64);
   });
 
   it('hang: no answer until the client gives up, and the next request is answered', async () => {
@@ -168,7 +217,7 @@ describe('a fault on any path', () => {
 
 describe('bad control requests', () => {
   it.each([
-    ['kind=slow', /"kind" must be one of hang, hold, 500, reset, garbage, bytes/],
+    ['kind=slow', /"kind" must be one of hang, hold, 500, reset, garbage, bytes, lost, crash/],
     ['kind=500&count=0', /"count"/],
     ['kind=500&count=1001', /"count"/],
     ['kind=500&count=-1', /"count"/],
@@ -178,6 +227,19 @@ describe('bad control requests', () => {
     const answer = await fetch(`${base}/__demo/fault?${queryText}`);
     expect(answer.status).toBe(400);
     expect(await answer.text()).toMatch(message);
+  });
+});
+
+describe('the crash fault', () => {
+  it('exists in test mode only', async () => {
+    const demo = await startHarness({ mode: 'demo' });
+    try {
+      const answer = await demo.get('/__demo/fault', [['kind', 'crash']]);
+      expect(answer.statusCode).toBe(400);
+      expect(answer.body).toMatch(/test mode only/);
+    } finally {
+      await demo.close();
+    }
   });
 });
 

@@ -20,7 +20,7 @@ function customerAnswer(customer: CustomerRow) {
   return {
     fname: customer.fname,
     lname: customer.lname,
-    customer_id: String(customer.id),
+    customer_id: customer.id,
     telephone: customer.telephone,
   };
 }
@@ -58,7 +58,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
 
   app.get(loginWithId.path, async (request, reply) => {
     const [key] = loginWithId.params;
-    const customer = ctx.customers.byId(Number(idParam(request.args, key)));
+    const customer = ctx.customers.byId(idParam(request.args, key));
     return sendJson(
       reply,
       customer

@@ -27,7 +27,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ServiceContext)
     const customer =
       email !== undefined && email !== ''
         ? ctx.customers.byEmail(email)
-        : ctx.customers.byId(Number(idParam(args, 'customer_id')));
+        : ctx.customers.byId(idParam(args, 'customer_id'));
     if (!customer) throw new ServiceError(404, 'Error: no such customer');
     return customer;
   };

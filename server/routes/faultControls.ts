@@ -14,11 +14,15 @@ function pathParam(text: string | undefined): string | undefined {
 }
 
 export function registerFaultRoutes(app: FastifyInstance, faults: FaultInjector): void {
-  // kind=hang|hold|500|reset|garbage|bytes, count=N (default 1), path=/... (default any path).
+  // kind=hang|hold|500|reset|garbage|bytes|lost|crash, count=N (default 1), path=/... (default
+  // any path).
   app.get(`${CONTROL_PREFIX}/fault`, async (request, reply) => {
     const kind = filledParam(request.args, 'kind');
     if (!isFaultKind(kind)) {
       throw new ServiceError(400, `Error: "kind" must be one of ${FAULT_KINDS.join(', ')}`);
+    }
+    if (!faults.supports(kind)) {
+      throw new ServiceError(400, `Error: "kind=${kind}" exists in test mode only`);
     }
     const countText = request.args.get('count') ?? '1';
     const count = /^[0-9]{1,4}$/.test(countText) ? Number(countText) : 0;

@@ -48,13 +48,13 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: ServiceContext): 
 
   app.get(getOrderStatus.path, async (request, reply) => {
     const [key] = getOrderStatus.params;
-    const customerId = Number(idParam(request.args, key));
+    const customerId = idParam(request.args, key);
     return sendJson(reply, statusAnswer(ctx, ctx.orders.latestFor(customerId)));
   });
 
   app.get(getOrdesFromPhp.path, async (request, reply) => {
     const [key] = getOrdesFromPhp.params;
-    const customerId = Number(idParam(request.args, key));
+    const customerId = idParam(request.args, key);
     return sendJson(reply, ctx.orders.numbersFor(customerId));
   });
 

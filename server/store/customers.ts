@@ -1,8 +1,10 @@
-// Customer accounts. E-mail addresses are compared trimmed and in lower case.
+// Customer accounts. E-mail addresses are compared trimmed and in lower case. Ids travel as
+// texts, read and written by SQLite itself: a JavaScript number is exact only up to 2^53.
 import type { Db } from './db';
 
 export interface CustomerRow {
-  id: number;
+  /** The id as decimal text. */
+  id: string;
   fname: string;
   lname: string;
   email: string;
@@ -10,7 +12,8 @@ export interface CustomerRow {
   passwordHash: string;
 }
 
-const COLUMNS = 'id, fname, lname, email, telephone, password_hash AS passwordHash';
+const COLUMNS =
+  'CAST(id AS TEXT) AS id, fname, lname, email, telephone, password_hash AS passwordHash';
 
 export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
@@ -29,18 +32,21 @@ export class CustomerStore {
       .get(normaliseEmail(email)) as CustomerRow | undefined;
   }
 
-  byId(id: number): CustomerRow | undefined {
+  /** `id`: decimal digits, compared by SQLite as the whole number they write. */
+  byId(id: string): CustomerRow | undefined {
     return this.db.prepare(`SELECT ${COLUMNS} FROM customers WHERE id = ?`).get(id) as
       CustomerRow | undefined;
   }
 
   /** The new id, or undefined when the e-mail already has an account. */
-  add(customer: Omit<CustomerRow, 'id'>, now: number): number | undefined {
+  add(customer: Omit<CustomerRow, 'id'>, now: number): string | undefined {
     const result = this.db
       .prepare(
         `INSERT INTO customers (fname, lname, email, telephone, password_hash, created_at)
          VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (email) DO NOTHING`,
       )
+      // The new row's id as an exact BigInt.
+      .safeIntegers(true)
       .run(
         customer.fname,
         customer.lname,
@@ -49,6 +55,6 @@ export class CustomerStore {
         customer.passwordHash,
         now,
       );
-    return result.changes === 0 ? undefined : Number(result.lastInsertRowid);
+    return result.changes === 0 ? undefined : String(result.lastInsertRowid);
   }
 }

@@ -6,7 +6,7 @@ import type { ParsedOrder } from '../orders/payload';
 export interface OrderRow {
   id: number;
   number: string;
-  customerId: number | null;
+  customerId: string | null;
   isDelivery: boolean;
   placedAt: number;
   heldStep: number | null;
@@ -19,7 +19,7 @@ export interface OrderLineRow {
   optionsText: string;
 }
 
-const ORDER_COLUMNS = `id, number, customer_id AS customerId, is_delivery AS isDelivery,
+const ORDER_COLUMNS = `id, number, CAST(customer_id AS TEXT) AS customerId, is_delivery AS isDelivery,
   placed_at AS placedAt, held_step AS heldStep`;
 
 interface RawOrder extends Omit<OrderRow, 'isDelivery'> {
@@ -37,12 +37,15 @@ export function orderNumberFor(id: number): string {
 
 export class OrderStore {
   private readonly db: Db;
+  /** Run once, inside the next order's transaction, between its row and its lines. */
+  private betweenInserts: (() => void) | undefined;
 
   constructor(db: Db) {
     this.db = db;
   }
 
-  add(order: ParsedOrder, customerId: number | null, payload: string, placedAt: number): string {
+  /** `customerId`: the customer's id as text (see CustomerStore), or null for a guest. */
+  add(order: ParsedOrder, customerId: string | null, payload: string, placedAt: number): string {
     const insertOrder = this.db.prepare(
       `INSERT INTO orders (customer_id, email, fname, lname, telephone, city, is_delivery, street,
                            store_id, subtotal_cents, placed_at, payload)
@@ -73,6 +76,9 @@ export class OrderStore {
       );
       const number = orderNumberFor(id);
       setNumber.run(number, id);
+      const between = this.betweenInserts;
+      this.betweenInserts = undefined;
+      between?.();
       order.lines.forEach((line, index) => {
         insertLine.run(id, index, line.productId, line.name, line.priceCents, line.optionsText);
       });
@@ -80,7 +86,15 @@ export class OrderStore {
     })();
   }
 
-  latestFor(customerId: number): OrderRow | undefined {
+  /**
+   * `action` runs in the next order's transaction once its row is written and before its lines
+   * are: a crash there must leave no order at all.
+   */
+  beforeLines(action: () => void): void {
+    this.betweenInserts = action;
+  }
+
+  latestFor(customerId: string): OrderRow | undefined {
     const row = this.db
       .prepare(
         `SELECT ${ORDER_COLUMNS} FROM orders WHERE customer_id = ?
@@ -91,7 +105,7 @@ export class OrderStore {
   }
 
   /** Order numbers, newest first. */
-  numbersFor(customerId: number): string[] {
+  numbersFor(customerId: string): string[] {
     const rows = this.db
       .prepare('SELECT number FROM orders WHERE customer_id = ? ORDER BY placed_at DESC, id DESC')
       .all(customerId) as { number: string }[];

@@ -1,5 +1,6 @@
 // The My Order view: the no-pending text, or the heading and the four-step progress. A change of
 // the current step is announced politely by a hidden live region; what is drawn stays the same.
+// And the failure of the ask a tap made while no order was known, with "Try again".
 import Box from '@mui/material/Box';
 import Step from '@mui/material/Step';
 import StepContent from '@mui/material/StepContent';
@@ -8,8 +9,14 @@ import Stepper from '@mui/material/Stepper';
 import Typography from '@mui/material/Typography';
 import { tr } from '../config/language';
 import { type MyOrderView, orderHeading, orderSteps } from './myorder';
-import { NO_PENDING_ORDER } from './texts';
+import type { MyOrderFailedView } from './myOrderView';
+import { CURRENT_ORDER_FAILED, NO_PENDING_ORDER } from './texts';
+import { RequestFailed } from '../ui/RequestFailed';
 import { visuallyHidden } from '../ui/visuallyHidden';
+
+export function MyOrderFailed({ view }: { view: MyOrderFailedView }) {
+  return <RequestFailed message={tr(CURRENT_ORDER_FAILED)} onRetry={view.retry} />;
+}
 
 export function MyOrderBody({ view }: { view: MyOrderView }) {
   if (view.orderStatus < 0) {

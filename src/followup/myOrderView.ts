@@ -18,3 +18,16 @@ export function getMyOrder(
 ): MyOrderView {
   return { kind: 'myOrder', isDelivery, orderStatus, orderNumber, screenHeight };
 }
+
+/** My Order while the status a tap asked for is on its way. */
+export interface MyOrderLoadingView {
+  kind: 'myOrderLoading';
+}
+
+/** My Order once that ask failed: its message and "Try again". */
+export interface MyOrderFailedView {
+  kind: 'myOrderFailed';
+  retry: () => void;
+}
+
+export type MyOrderBody = MyOrderView | MyOrderLoadingView | MyOrderFailedView;

@@ -11,6 +11,10 @@ export const ORDER_FAILED: Bilingual = [
   'This order could not be loaded.',
   "Cette commande n'a pas pu être chargée.",
 ];
+export const CURRENT_ORDER_FAILED: Bilingual = [
+  'Your current order could not be loaded.',
+  "Votre commande en cours n'a pas pu être chargée.",
+];
 export const DELIVERY: Bilingual = ['Delivery', 'Livraison'];
 export const PICKUP: Bilingual = ['Pickup', 'A Emporter'];
 

@@ -29,6 +29,8 @@ function LaterBody({ state, body }: { state: MyHomePageState; body: HomeBody }) 
       return <views.AccountPage state={state} view={body} />;
     case 'myOrder':
       return <views.MyOrderBody view={body} />;
+    case 'myOrderFailed':
+      return <views.MyOrderFailed view={body} />;
     default:
       return null;
   }
@@ -40,6 +42,8 @@ function Body({ state, body }: { state: MyHomePageState; body: HomeBody }) {
       return <HomePageBody state={state} />;
     case 'restoList':
       return <RestoList state={state} view={body} />;
+    case 'myOrderLoading':
+      return <Progress />;
     default:
       return <LaterBody state={state} body={body} />;
   }
@@ -60,7 +64,7 @@ export function MyHomePage({ state }: { state: MyHomePageState }) {
   const nav = state._getBottomNav(languageIndex);
   const viewRegion = useViewFocus<HTMLElement>(
     state.isLoading ? 'loading' : state.currentBody.kind,
-    { waiting: state.isLoading },
+    { waiting: state.isLoading || state.currentBody.kind === 'myOrderLoading' },
   );
   // The language dialog is on this screen: a change of language redraws it.
   const lang = languageTag();

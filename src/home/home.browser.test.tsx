@@ -307,4 +307,24 @@ describe('home screen', () => {
       .toBeVisible();
     expect(home.selectedIndex).toBe(0);
   });
+
+  it('My Order with no order known yet: the indicator, then the failure with "Try again", then the order', async () => {
+    const service = scriptedService();
+    const { home } = await drawHome(service, { customerData: anna });
+    await home.loadCustomer();
+    // The ask of the login fails: no order known.
+    await service.fail('getOrderStatus', new ServiceError('getOrderStatus', 'down', 'unreachable'));
+    const tab = page.getByRole('button', { name: 'My Order', exact: true });
+    await tab.click();
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect.element(tab).toHaveAttribute('aria-current', 'page');
+    await service.fail('getOrderStatus', new ServiceError('getOrderStatus', 'down', 'unreachable'));
+    await expect
+      .element(page.getByRole('alert'))
+      .toHaveTextContent('Your current order could not be loaded.');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await service.answer('getOrderStatus', { orderNumber: '57', status: 1, isDelivery: false });
+    await expect.element(page.getByRole('heading', { name: 'Order #57 (Pickup)' })).toBeVisible();
+  });
 });

@@ -1,8 +1,9 @@
-// The home screen's state: the hub of the run. It holds the login state, the current order's
-// status and the view of its body; its operations are the home screen's reactions. It runs past
-// 400 lines as one class on purpose: the login, the logout and the status poll all read and
-// write the same few fields (customer, activeCustomerId, the followed order, the body), and
-// parts holding copies of them would have to be kept in step.
+// The home screen's state: the hub of the run. It holds the login state, the current order
+// (followed by followup/currentOrder.ts, whose fields it shows as its own) and the view of its
+// body; its operations are the home screen's reactions. It runs past 400 lines as one class on
+// purpose: the login, the logout and the status poll all read and write the same few fields
+// (customer, activeCustomerId, the body), and parts holding copies of them would have to be kept
+// in step.
 import { languageIndex, setLanguageIndex, t26, tr, type LanguageIndex } from '../config/language';
 import { settings } from '../config/settings';
 import {
@@ -14,10 +15,9 @@ import {
   removeCustomerData,
   saveCustomer,
 } from '../domain/customer';
-import { getMyOrder } from '../followup/myOrderView';
+import { CurrentOrder } from '../followup/currentOrder';
 import type { PushMessaging } from '../platform/contracts';
 import { errorText } from '../platform/diag';
-import type { OrderStatusAnswer } from '../service/orderingService';
 import type { AppContext } from '../ui/appContext';
 import { confirmLogoutDialog, showAlertDialog } from '../ui/dialogs';
 import { ScreenState } from '../ui/screenState';
@@ -35,7 +35,7 @@ import type {
 } from './homeViews';
 import { showLanguageDialog } from './languageDialog';
 import { getLogin, sendPasswordResetLink } from './login';
-import { getRestoList } from './restaurantList';
+import { getRestoList, type OpenMenu } from './restaurantList';
 import { ACCOUNT_REQUEST_LIMIT_MS, withTimeLimit } from './timeLimit';
 import {
   CONNECTION,
@@ -61,12 +61,9 @@ export class MyHomePageState extends ScreenState {
   readonly frameKey: FrameKey;
   currentBody: HomeBody;
   selectedIndex = 0;
-  orderStatus = 0;
-  orderNumber = '';
   isLoading = false;
   customer = new Customer();
   showLogout = false;
-  isDelivery = false;
   emailField = new TextFieldModel();
   passwordField = new TextFieldModel();
   activeCustomerId = '';
@@ -75,10 +72,8 @@ export class MyHomePageState extends ScreenState {
   private readonly screens: HomeScreens;
   private readonly screenSize: () => ScreenSize;
   private started = false;
-  /** Counts logouts: a status answer asked for before the last one is not for this customer. */
-  private logouts = 0;
-  /** The status request under way, given up at logout. */
-  private statusRequest: AbortController | undefined;
+  /** The customer's current order, asked by the poll and at once where a customer needs it. */
+  readonly order: CurrentOrder;
 
   constructor(deps: MyHomePageDeps) {
     super(deps.ctx.platform.diag);
@@ -87,6 +82,32 @@ export class MyHomePageState extends ScreenState {
     this.screenSize = deps.screenSize;
     this.frameKey = new FrameKey(() => this.setState());
     this.currentBody = this._getBody();
+    this.order = new CurrentOrder({
+      service: this.ctx.service,
+      diag: this.diag,
+      customerId: () => this.activeCustomerId,
+      loggedIn: () => this.isLoggedIn(),
+      changed: () => {
+        if (this.selectedIndex === 2) this.setState(() => (this.currentBody = this.myOrderView()));
+      },
+    });
+  }
+
+  // The current order's fields, as the home screen's own.
+  get orderStatus(): number {
+    return this.order.orderStatus;
+  }
+  set orderStatus(value: number) {
+    this.order.orderStatus = value;
+  }
+  get orderNumber(): string {
+    return this.order.orderNumber;
+  }
+  set orderNumber(value: string) {
+    this.order.orderNumber = value;
+  }
+  get isDelivery(): boolean {
+    return this.order.isDelivery;
   }
 
   get context(): AppContext {
@@ -148,7 +169,9 @@ export class MyHomePageState extends ScreenState {
           break;
         case 2:
           if (!this.isLoggedIn()) showT26 = true;
-          else if (this.orderNumber !== '') {
+          else {
+            // With no order known yet the status is asked now: the tab never waits for the poll.
+            this.order.showOnTab();
             this.selectedIndex = 2;
             this.currentBody = this.myOrderView();
           }
@@ -206,7 +229,8 @@ export class MyHomePageState extends ScreenState {
     this.screens.openSpecials();
   }
 
-  openMenu: HomeScreens['openMenu'] = (...args) => this.screens.openMenu(...args);
+  openMenu: OpenMenu = (customer, restaurantIndex, screenWidth, screenHeight) =>
+    this.screens.openMenu(customer, restaurantIndex, screenWidth, screenHeight, this.order);
 
   openSignUp(): void {
     this.screens.openSignUp();
@@ -248,6 +272,7 @@ export class MyHomePageState extends ScreenState {
         this.customer = loaded.customer;
         this.activeCustomerId = loaded.customer.customerId ?? '';
         this.diag.log('CUSTOMER DATA LOADED: ' + loaded.customer.toJson());
+        this.followNewCustomer();
         return;
       }
     } catch (error) {
@@ -283,7 +308,10 @@ export class MyHomePageState extends ScreenState {
     if (isLoggedIn(record) && settings.pushToken !== '') {
       this.registerPushToken(record.email, settings.appPushId, settings.pushToken);
     }
-    if (isLoggedIn(record)) this.saveCustomer(record);
+    if (isLoggedIn(record)) {
+      this.saveCustomer(record);
+      this.followNewCustomer();
+    }
   }
 
   async loginButtonTapped(): Promise<void> {
@@ -321,6 +349,7 @@ export class MyHomePageState extends ScreenState {
       return;
     }
     this.activeCustomerId = record.customerId ?? '';
+    this.followNewCustomer();
     this.saveCustomer(record);
     this.connexionSuccessMessage();
     this.setState(() => {
@@ -356,15 +385,11 @@ export class MyHomePageState extends ScreenState {
       removeCustomerData(this.ctx.platform.store),
       'the stored customer could not be removed:',
     );
-    this.logouts += 1;
-    this.statusRequest?.abort(new Error('logged out'));
+    this.order.forget('logged out');
     this.setState(() => {
       this.customer = new Customer();
       this.currentBody = this._getBody();
       this.showLogout = false;
-      this.orderNumber = '';
-      this.orderStatus = 0;
-      this.isDelivery = false;
     });
   }
 
@@ -394,33 +419,13 @@ export class MyHomePageState extends ScreenState {
    * changes. `signal` (the scheduler giving the run up) and a logout give the request up.
    */
   async getOrderStatus(activeCustomerId: string, signal?: AbortSignal): Promise<void> {
-    const logouts = this.logouts;
-    const request = new AbortController();
-    const giveUp = (): void => request.abort(signal?.reason);
-    if (signal?.aborted) giveUp();
-    signal?.addEventListener('abort', giveUp, { once: true });
-    this.statusRequest = request;
-    let answer: OrderStatusAnswer | undefined;
-    try {
-      answer = await this.ctx.service.getOrderStatus(
-        activeCustomerId,
-        this.isLoggedIn(),
-        request.signal,
-      );
-    } finally {
-      signal?.removeEventListener('abort', giveUp);
-      if (this.statusRequest === request) this.statusRequest = undefined;
-    }
-    if (answer === undefined || logouts !== this.logouts) return;
-    this.orderStatus = answer.status;
-    this.orderNumber = answer.orderNumber;
-    if (answer.isDelivery === undefined) return;
-    this.isDelivery = answer.isDelivery;
-    if (this.selectedIndex === 2) {
-      this.setState(() => {
-        this.currentBody = this.myOrderView();
-      });
-    }
+    await this.order.ask(signal, activeCustomerId);
+  }
+
+  /** A customer has just logged in: My Order follows their order from now, asked at once. */
+  private followNewCustomer(): void {
+    this.order.forget('another customer');
+    void this.order.askNow();
   }
 
   registerPushToken(email: string | undefined, appId: string, token: string): void {
@@ -437,12 +442,7 @@ export class MyHomePageState extends ScreenState {
   }
 
   private myOrderView(): HomeBody {
-    return getMyOrder(
-      this.screenSize().height,
-      this.isDelivery,
-      this.orderStatus,
-      this.orderNumber,
-    );
+    return this.order.view(this.screenSize().height);
   }
 
   private accountView(): HomeBody {

@@ -58,12 +58,13 @@ describe('tabs', () => {
       logout: false,
       message: 'Connect to your Platora account to have access',
     },
+    // No order known yet: the tab shows the indicator while the status is asked at once.
     {
       tab: 2,
       loggedIn: true,
       order: '',
-      selected: 0,
-      body: 'home',
+      selected: 2,
+      body: 'myOrderLoading',
       logout: false,
       message: undefined,
     },

@@ -1,6 +1,6 @@
 // The views the home screen's body can hold, as data. MyHomePage draws each kind.
 import type { Customer } from '../domain/customer';
-import type { MyOrderView } from '../followup/myOrderView';
+import type { MyOrderBody } from '../followup/myOrderView';
 import type { TextFieldModel } from '../ui/textField';
 
 export interface HomePageView {
@@ -36,7 +36,7 @@ export interface AccountView {
   onMyOrders: () => void;
 }
 
-export type HomeBody = HomePageView | RestoListView | LoginView | AccountView | MyOrderView;
+export type HomeBody = HomePageView | RestoListView | LoginView | AccountView | MyOrderBody;
 
 export type TabIcon = 'home' | 'accountBox' | 'foodBank' | 'menu';
 

@@ -1,4 +1,4 @@
 // The chunk behind homeBodies.ts.
-export { MyOrderBody } from '../followup/MyOrderBody';
+export { MyOrderBody, MyOrderFailed } from '../followup/MyOrderBody';
 export { AccountPage } from './AccountPage';
 export { LoginPage } from './LoginPage';

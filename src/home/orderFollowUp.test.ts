@@ -3,7 +3,8 @@ import { setLanguageIndex } from '../config/language';
 import { settings } from '../config/settings';
 import { Customer } from '../domain/customer';
 import type { OrderStatusAnswer } from '../service/orderingService';
-import { dialogCount, pressDialogButton } from '../testing/dialogs';
+import { dialogCount, fill, pressDialogButton } from '../testing/dialogs';
+import { addFilledItem, openWithMenu, press } from '../testing/ordering';
 import {
   annaCustomer,
   annaRecord,
@@ -45,10 +46,10 @@ describe('logout and the order being followed', () => {
       pressDialogButton(navigator, 'OK');
     };
 
+    // The login asks the status at once.
     await logIn('anna@x.test');
-    const first = home.getOrderStatus(home.activeCustomerId);
     held[0]?.(answer('57', 1, true));
-    await first;
+    await settle();
     home._onItemTapped(2);
     expect(home.currentBody).toMatchObject({ kind: 'myOrder', orderNumber: '57' });
 
@@ -64,9 +65,15 @@ describe('logout and the order being followed', () => {
     held[1]?.(answer('57', 2, true));
     await late;
     expect([home.orderNumber, home.orderStatus, home.isDelivery]).toEqual(['', 0, false]);
+    // Ben's own status, asked at his login, is still to come.
     home._onItemTapped(2);
-    expect(home.currentBody.kind).toBe('account');
-    expect(service.argsOf('getOrderStatus').map((call) => call[0])).toEqual(['77', '77']);
+    expect(home.currentBody.kind).toBe('myOrderLoading');
+    expect(service.argsOf('getOrderStatus').map((call) => call[0])).toEqual([
+      '77',
+      '77',
+      '88',
+      '88',
+    ]);
   });
 });
 
@@ -228,5 +235,87 @@ describe('push token', () => {
       1,
     );
     expect(dialogCount(navigator)).toBe(0);
+  });
+});
+
+describe('My Order on tap', () => {
+  async function loggedInHome() {
+    const service = scriptedService();
+    const setup = homeOnFakes(service, { customerData: annaRecord });
+    await setup.home.loadCustomer();
+    return { service, ...setup };
+  }
+
+  it('right after a login shows the order the login asked for', async () => {
+    const service = scriptedService({ login: () => Promise.resolve(annaCustomer()) });
+    const { home, navigator } = homeOnFakes(service);
+    home._onItemTapped(1);
+    home.emailField.text = 'anna@x.test';
+    await home.loginButtonTapped();
+    pressDialogButton(navigator, 'OK');
+    expect(service.pending('getOrderStatus')).toBe(1);
+    home._onItemTapped(2);
+    expect([home.selectedIndex, home.currentBody.kind]).toEqual([2, 'myOrderLoading']);
+    await service.answer('getOrderStatus', answer('57', 1, false));
+    expect(home.currentBody).toMatchObject({ kind: 'myOrder', orderNumber: '57', orderStatus: 1 });
+  });
+
+  it.each([
+    ['no order pending', answer('0', -1, false), { kind: 'myOrder', orderStatus: -1 }],
+    ['an order', answer('57', 2, true), { kind: 'myOrder', orderNumber: '57', isDelivery: true }],
+  ])('with no order known asks at once and shows %s', async (_name, reply, shown) => {
+    const { home, service } = await loggedInHome();
+    // The ask of the login failed: still no order known.
+    await service.fail('getOrderStatus');
+    home._onItemTapped(2);
+    expect(home.currentBody.kind).toBe('myOrderLoading');
+    await service.answer('getOrderStatus', reply);
+    expect(home.currentBody).toMatchObject(shown);
+  });
+
+  it('says so with "Try again" when the status cannot be had, then asks again', async () => {
+    const { home, service } = await loggedInHome();
+    await service.fail('getOrderStatus');
+    home._onItemTapped(2);
+    await service.fail('getOrderStatus');
+    const failed = home.currentBody;
+    if (failed.kind !== 'myOrderFailed') throw new Error(`failure view expected: ${failed.kind}`);
+    failed.retry();
+    expect(home.currentBody.kind).toBe('myOrderLoading');
+    expect(service.pending('getOrderStatus')).toBe(1);
+    await service.answer('getOrderStatus', answer('57', 0, false));
+    expect(home.currentBody).toMatchObject({ kind: 'myOrder', orderNumber: '57' });
+  });
+
+  it('a poll answer replaces the failure view', async () => {
+    const { home, service } = await loggedInHome();
+    await service.fail('getOrderStatus');
+    home._onItemTapped(2);
+    await service.fail('getOrderStatus');
+    const poll = home.getOrderStatus(home.activeCustomerId);
+    await service.answer('getOrderStatus', answer('57', 1, true));
+    await poll;
+    expect(home.currentBody).toMatchObject({ kind: 'myOrder', orderNumber: '57' });
+  });
+
+  it('right after an order shows the new order, without waiting for the poll', async () => {
+    const { home, service } = await loggedInHome();
+    await service.answer('getOrderStatus', answer('57', 3, false));
+    const h = await openWithMenu(annaCustomer(), true, { service, followUp: home.order });
+    await addFilledItem(h);
+    press(h, 'Cart: 1');
+    press(h, 'Pickup');
+    press(h, 'SUBMIT ORDER');
+    await settle();
+    fill(h.navigator, 'Phone:', '5145550100');
+    press(h, 'Please confirm to place your order');
+    await service.answer('submitOrder', true);
+    expect(h.state.currentBody.kind).toBe('confirmation');
+    // The placed order asks the status at once.
+    expect(service.pending('getOrderStatus')).toBe(1);
+    await service.answer('getOrderStatus', answer('58', 0, false));
+    press(h, 'Back to the home screen');
+    home._onItemTapped(2);
+    expect(home.currentBody).toMatchObject({ kind: 'myOrder', orderNumber: '58', orderStatus: 0 });
   });
 });

@@ -18,7 +18,7 @@ export function realScreens(ctx: AppContext): HomeScreens {
     openSpecials: () => specials.use((m) => m.openSpecials(ctx)),
     openSignUp: () => signUp.use((m) => void m.openSignUp(ctx)),
     openPastOrders: (customerId) => pastOrders.use((m) => m.openPastOrders(ctx, customerId)),
-    openMenu: (customer, index, width, height) =>
-      ordering.use((m) => m.openMenuController(ctx, customer, index, width, height)),
+    openMenu: (customer, index, width, height, followUp) =>
+      ordering.use((m) => m.openMenuController(ctx, customer, index, width, height, followUp)),
   };
 }

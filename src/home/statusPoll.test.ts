@@ -62,22 +62,29 @@ it('a hanging status request is aborted at 5 s and the next run starts with one 
     screenSize: () => ({ width: 390, height: 844 }),
   });
   home.start();
-  // The first run came before the stored customer was read; the next one, 10 s on, asks.
-  await vi.advanceTimersByTimeAsync(10_000);
+  // The first run came before the stored customer was read; reading it asks at once, and that
+  // ask is given up at 5 s as a run is.
   await until(() => t.server.held === 1);
   await vi.advanceTimersByTimeAsync(4_999);
   expect(signals.map((signal) => signal.aborted)).toEqual([false]);
+  await vi.advanceTimersByTimeAsync(1);
+  await until(() => t.server.held === 0);
+  // The next run, 10 s after the first, asks.
+  await vi.advanceTimersByTimeAsync(5_000);
+  await until(() => t.server.held === 1);
+  await vi.advanceTimersByTimeAsync(4_999);
+  expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
 
   await vi.advanceTimersByTimeAsync(1);
-  expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
-  await until(() => t.server.arrivals.length === 2 && t.server.held === 1);
+  expect(signals.map((signal) => signal.aborted)).toEqual([true, true, false]);
+  await until(() => t.server.arrivals.length === 3 && t.server.held === 1);
 
   // A minute more: a dozen runs, never two requests open.
   for (let second = 0; second < 60; second += 5) {
     await vi.advanceTimersByTimeAsync(5_000);
     await until(() => t.server.held === 1);
   }
-  expect(signals).toHaveLength(14);
+  expect(signals).toHaveLength(15);
   expect(openBefore.every((open) => open === 0)).toBe(true);
   expect(home.orderNumber).toBe('');
 

@@ -1,8 +1,9 @@
-// How long the account screens wait for the service before saying it could not be reached. The
-// service client has no time-out of its own: the screen gives its request up through the signal.
+// How long the account screens wait for the service before saying it could not be reached: the
+// client's own limit for these requests, kept here too so that a screen ends its wait whatever
+// the service it is given.
 import { ServiceError } from '../service/serviceError';
 
-export const ACCOUNT_REQUEST_LIMIT_MS = 30_000;
+export { ACCOUNT_LIMIT_MS as ACCOUNT_REQUEST_LIMIT_MS } from '../service/timeLimits';
 
 /**
  * Runs `request` with a signal that aborts after `limitMs`. It then rejects with an unreachable

@@ -10,7 +10,7 @@ import { PhoneFrame } from '../ui/frame';
 import { Navigator } from '../ui/navigator';
 import { NavigatorHost } from '../ui/NavigatorHost';
 import { openMenuController } from './openMenuController';
-import { areas, loggedIn, sampleMenu, sampleOptions } from '../testing/ordering';
+import { areas, followUpOn, loggedIn, sampleMenu, sampleOptions } from '../testing/ordering';
 import { scriptedService } from '../testing/scriptedService';
 
 afterEach(() => setLanguageIndex(0));
@@ -22,7 +22,9 @@ async function drawScreen() {
   navigator.pushScreen(() => <p>home</p>, { name: '/' });
   const service = scriptedService();
   const platform = createFakePlatform();
-  openMenuController({ platform, service, navigator }, loggedIn(), 0, 390, 844);
+  const customer = loggedIn();
+  const followUp = followUpOn(service, customer, platform.diag);
+  openMenuController({ platform, service, navigator }, customer, 0, 390, 844, followUp);
   await render(
     <PhoneFrame>
       <NavigatorHost navigator={navigator} />
@@ -211,6 +213,22 @@ describe('menu view', () => {
     for (const img of document.querySelectorAll('[role="listitem"] img')) {
       expect(img.getAttribute('loading')).toBe('lazy');
     }
+  });
+
+  it('Add to order shows the indicator and keeps the focus while the open status is on its way', async () => {
+    const { service } = await drawScreen();
+    await service.answer('fetchMenu', sampleMenu());
+    await page.getByRole('button', { name: /Pepperoni/ }).click();
+    await service.answer('fetchOptions', []);
+    const add = page.getByRole('button', { name: 'Add to order' });
+    await add.click();
+    await expect.element(add).toHaveAttribute('aria-busy', 'true');
+    await expect.element(add).toHaveFocus();
+    // The ring is the button's own, hidden: the button's name and state speak for it.
+    expect(add.element().querySelector('.pl-progress[aria-hidden="true"]')).not.toBeNull();
+    await service.answer('isRestoOpen', true);
+    await expect.element(page.getByText('Item added to Order')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Cart: 1' })).toBeVisible();
   });
 
   it('says so when the menu fails, and draws it on "Try again" with the closed notice', async () => {

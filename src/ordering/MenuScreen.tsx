@@ -7,6 +7,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { memo, useEffect } from 'react';
 import { languageIndex, tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
+import { Spinner } from '../ui/Progress';
 import { useScreenState } from '../ui/screenState';
 import { useViewFocus } from '../ui/viewFocus';
 import { BodyView } from './BodyView';
@@ -34,14 +35,18 @@ const ActionButtonView = memo(function ActionButtonView({
     '&:hover': { backgroundColor: background },
   } as const;
   if (button.kind === 'addToOrder') {
+    // Busy, it keeps its place and the focus, and takes no tap until the wait is over.
+    const busy = button.busy === true;
     return (
       <Fab
         aria-label={tr(ADD_TO_ORDER_LABEL)}
-        disabled={!button.enabled}
+        aria-busy={busy || undefined}
+        aria-disabled={busy || undefined}
+        disabled={!button.enabled && !busy}
         onClick={() => state.addToOrder()}
         sx={sx}
       >
-        <Add />
+        {busy ? <Spinner color={cssColor(settings.textColor)} size={24} /> : <Add />}
       </Fab>
     );
   }

@@ -1,22 +1,39 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLanguageIndex } from '../config/language';
 import { settings } from '../config/settings';
 import { choose, fieldText, fill, pressIn, topDialog, topDialogName } from '../testing/dialogs';
+import type { OrderStatusAnswer } from '../service/orderingService';
+import { dialogName } from '../ui/dialogView';
 import {
   addFilledItem,
   cartLines,
   type Harness,
   lastDialogName,
   loggedIn,
+  NOTHING_PENDING,
   openItem,
   openWithMenu,
   press,
+  type ScreenOptions,
   tapCartLine,
 } from '../testing/ordering';
+import { statusAnswer } from '../testing/home';
 import { settle } from '../testing/settle';
+import { ServiceError } from '../service/serviceError';
 
 const CONFIRM = 'Please confirm to place your order';
 const NOT_PLACED = 'Your order could not be placed. Your cart is kept: please try again.';
+const MAYBE_PLACED =
+  'Your order may not have gone through. Your cart is kept: check "My Order" before ordering again.';
+/** The status of the customer's new order, as the service shows it once it has taken it in. */
+const NEW_ORDER = statusAnswer('PL1000007', 0, false);
+const lost = () => new ServiceError('submitOrder', 'connection failed: reset', 'unreachable');
+const unreadable = () => new ServiceError('submitOrder', 'answer is not UTF-8', 'unreadable');
+
+afterEach(() => vi.useRealTimers());
+
+/** The status shows no new order: the order sent was not taken in. */
+const noNewOrder = (h: Harness) => h.service.answer('getOrderStatus', NOTHING_PENDING);
 
 describe('cart view', () => {
   it('shows the empty-order message and keeps the view with an empty cart', async () => {
@@ -209,13 +226,16 @@ describe('checkout', () => {
       await settle();
       expect(h.state.checkout.addressField.text).toBe('12 Rue X. Paying with Cash');
       await h.service.answer('submitOrder', false);
+      await noNewOrder(h);
       press(h, 'OK');
     }
     expect(h.platform.store.data.get('address')).toBe('12 Rue X');
   });
 
-  async function submitted(): Promise<Harness> {
-    const h = await inCart();
+  async function submitted(options: ScreenOptions = {}): Promise<Harness> {
+    const h = await openWithMenu(loggedIn(), true, options);
+    await addFilledItem(h);
+    press(h, 'Cart: 1');
     press(h, 'Pickup');
     await checkout(h);
     fill(h.navigator, 'Phone:', '5145550100');
@@ -223,14 +243,54 @@ describe('checkout', () => {
     return h;
   }
 
+  // An answer that is not an order number is looked for in the status at once, once.
   it.each([
     ['placed', 'confirmation', 0, undefined, (h: Harness) => h.service.answer('submitOrder', true)],
-    ['refused', 'cart', 1, NOT_PLACED, (h: Harness) => h.service.answer('submitOrder', false)],
-    ['failed', 'cart', 1, NOT_PLACED, (h: Harness) => h.service.fail('submitOrder')],
+    [
+      'refused',
+      'cart',
+      1,
+      NOT_PLACED,
+      async (h: Harness) => {
+        await h.service.answer('submitOrder', false);
+        await noNewOrder(h);
+      },
+    ],
+    [
+      'answered unreadably',
+      'cart',
+      1,
+      NOT_PLACED,
+      async (h: Harness) => {
+        await h.service.fail('submitOrder', unreadable());
+        await noNewOrder(h);
+      },
+    ],
+    [
+      'refused, but shown by the status',
+      'confirmation',
+      0,
+      undefined,
+      async (h: Harness) => {
+        await h.service.answer('submitOrder', false);
+        await h.service.answer('getOrderStatus', NEW_ORDER);
+      },
+    ],
+    [
+      'refused, with a status that cannot be read',
+      'cart',
+      1,
+      MAYBE_PLACED,
+      async (h: Harness) => {
+        await h.service.answer('submitOrder', false);
+        await h.service.fail('getOrderStatus');
+      },
+    ],
   ])('an order %s leads to the %s view', async (_name, view, lines, message, respond) => {
     const h = await submitted();
     const shown = h.dialogs.length;
     await respond(h);
+    expect(h.service.count('submitOrder')).toBe(1);
     expect(h.state.currentBody.kind).toBe(view);
     expect(h.state.cart.items).toHaveLength(lines);
     expect(h.state.cartCount).toBe(lines);
@@ -243,6 +303,7 @@ describe('checkout', () => {
     const h = await submitted();
     setLanguageIndex(1);
     await h.service.answer('submitOrder', false);
+    await noNewOrder(h);
     setLanguageIndex(0);
     expect(lastDialogName(h)).toBe(
       "Votre commande n'a pas pu être placée. Votre panier est conservé : veuillez réessayer.",
@@ -253,6 +314,7 @@ describe('checkout', () => {
     const h = await submitted();
     press(h, 'Back');
     await h.service.answer('submitOrder', false);
+    await noNewOrder(h);
     expect(h.state.currentBody.kind).toBe('menu');
     expect(lastDialogName(h)).toBe(NOT_PLACED);
   });
@@ -373,8 +435,147 @@ describe('one order per cart', () => {
     fill(h.navigator, 'Address:', '12 Rue X');
     choose(h.navigator, 'Payment Method', 'Cash');
     press(h, CONFIRM);
-    await h.service.fail('submitOrder');
+    await h.service.answer('submitOrder', false);
+    await noNewOrder(h);
     expect(h.state.checkout.addressField.text).toBe('12 Rue X');
     expect(h.state.cart.deliveryArea.area).toBe('Downtown');
+  });
+});
+
+describe('an order whose answer is lost', () => {
+  async function atConfirm(options: ScreenOptions = {}): Promise<Harness> {
+    const h = await openWithMenu(loggedIn(), true, options);
+    await addFilledItem(h);
+    press(h, 'Cart: 1');
+    press(h, 'Pickup');
+    press(h, 'SUBMIT ORDER');
+    await settle();
+    fill(h.navigator, 'Phone:', '5145550100');
+    return h;
+  }
+
+  const shownAfter = (h: Harness, before: number) => h.dialogs.slice(before).map(dialogName);
+
+  it('ends on the confirmation with one order sent when the status shows it', async () => {
+    const h = await atConfirm();
+    press(h, CONFIRM);
+    const dialogs = h.dialogs.length;
+    await h.service.fail('submitOrder', lost());
+    // Asked at once, and nothing said yet.
+    expect(h.service.count('getOrderStatus')).toBe(1);
+    expect(h.state.currentBody.kind).toBe('submitting');
+    await h.service.answer('getOrderStatus', NEW_ORDER);
+    expect(h.state.currentBody.kind).toBe('confirmation');
+    expect(h.state.cart.items).toHaveLength(0);
+    expect(h.service.count('submitOrder')).toBe(1);
+    expect(shownAfter(h, dialogs)).toEqual([]);
+    expect(h.followUp.orderNumber).toBe('PL1000007');
+  });
+
+  it('asks the status first when none has answered since the login', async () => {
+    const h = await atConfirm({ statusKnown: false });
+    press(h, CONFIRM);
+    await settle();
+    expect(h.service.count('submitOrder')).toBe(0);
+    // An earlier order still pending is the one followed, not this one.
+    await h.service.answer('getOrderStatus', statusAnswer('PL1000006', 2, false));
+    expect(h.service.count('submitOrder')).toBe(1);
+    await h.service.fail('submitOrder', lost());
+    await h.service.answer('getOrderStatus', NEW_ORDER);
+    expect(h.state.currentBody.kind).toBe('confirmation');
+  });
+
+  it('sends nothing for a second SUBMIT while the status is asked', async () => {
+    const h = await atConfirm();
+    press(h, CONFIRM);
+    await h.service.fail('submitOrder', lost());
+    press(h, 'Back');
+    // The cart icon leads to the order being checked, with nothing to check out.
+    press(h, 'Cart: 1');
+    expect(h.state.currentBody.kind).toBe('submitting');
+    const dialogs = h.dialogs.length;
+    await h.state.checkout._askForCustomerName();
+    h.state.checkout.submitOrder(0);
+    expect(h.dialogs).toHaveLength(dialogs);
+    expect(h.service.count('submitOrder')).toBe(1);
+    await h.service.answer('getOrderStatus', NEW_ORDER);
+    expect(h.state.currentBody.kind).toBe('confirmation');
+    expect(h.service.count('submitOrder')).toBe(1);
+  });
+
+  it.each<[string, () => Promise<OrderStatusAnswer | undefined>, ScreenOptions]>([
+    ['shows nothing pending', () => Promise.resolve(NOTHING_PENDING), {}],
+    ['cannot be read', () => Promise.reject(new Error('status down')), {}],
+    // Asked before the order went out, and the same afterwards.
+    [
+      'shows only the order followed before',
+      () => Promise.resolve(statusAnswer('PL1000006', 2, false)),
+      { statusKnown: false },
+    ],
+  ])('says so and keeps the cart when the status %s for 30 s', async (_name, status, options) => {
+    const h = await atConfirm(options);
+    h.service.script('getOrderStatus', status);
+    h.service.script('submitOrder', () => Promise.reject(lost()));
+    const askedBefore = options.statusKnown === false ? 1 : 0;
+    const asks = () => h.service.count('getOrderStatus') - askedBefore;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    press(h, CONFIRM);
+    const dialogs = h.dialogs.length;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asks()).toBe(1);
+    // Asked again at 5, 15 and 30 s after the loss; nothing is said until the last answer.
+    let elapsed = 0;
+    for (const [at, asked] of [
+      [4_999, 1],
+      [5_000, 2],
+      [14_999, 2],
+      [15_000, 3],
+      [29_999, 3],
+    ] as const) {
+      await vi.advanceTimersByTimeAsync(at - elapsed);
+      elapsed = at;
+      expect([at, asks()]).toEqual([at, asked]);
+      expect(h.state.currentBody.kind).toBe('submitting');
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asks()).toBe(4);
+    expect(shownAfter(h, dialogs)).toEqual([MAYBE_PLACED]);
+    expect(h.state.currentBody.kind).toBe('cart');
+    expect(h.state.cart.items).toHaveLength(1);
+    expect(h.service.count('submitOrder')).toBe(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(asks()).toBe(4);
+  });
+
+  it('ends on the confirmation when a later ask shows the order', async () => {
+    const h = await atConfirm();
+    let answers = 0;
+    h.service.script('getOrderStatus', () =>
+      Promise.resolve((answers += 1) < 3 ? NOTHING_PENDING : NEW_ORDER),
+    );
+    h.service.script('submitOrder', () => Promise.reject(lost()));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    press(h, CONFIRM);
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(h.state.currentBody.kind).toBe('submitting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.state.currentBody.kind).toBe('confirmation');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(answers).toBe(3);
+    expect(h.service.count('submitOrder')).toBe(1);
+  });
+
+  it('says so in French', async () => {
+    const h = await atConfirm();
+    h.service.script('getOrderStatus', () => Promise.resolve(NOTHING_PENDING));
+    h.service.script('submitOrder', () => Promise.reject(lost()));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    setLanguageIndex(1);
+    press(h, CONFIRM);
+    await vi.advanceTimersByTimeAsync(30_000);
+    setLanguageIndex(0);
+    expect(lastDialogName(h)).toBe(
+      'Votre commande n\'est peut-être pas passée. Votre panier est conservé : vérifiez "Ma Commande" avant de commander à nouveau.',
+    );
   });
 });

@@ -1,7 +1,7 @@
 // The checkout, one part of the ordering screen: the cart view with pickup or delivery, the
 // details dialogs with the stored phone number and address, the payment method, and the order
-// sent once until its answer arrives.
-import { tr } from '../config/language';
+// sent once until what became of it is known.
+import { type Bilingual, tr } from '../config/language';
 import { settings } from '../config/settings';
 import { Cart, type DeliveryArea, emptyDeliveryArea } from '../domain/cart';
 import {
@@ -15,6 +15,7 @@ import {
 import type { Item } from '../domain/item';
 import { type OrderPayloadInput, prepareCartItemsForSubmit } from '../domain/orderPayload';
 import type { KeyValueStore } from '../platform/contracts';
+import { ServiceError } from '../service/serviceError';
 import { ButtonItem, type ListItem, TotalItem } from '../rows/listItem';
 import { cartTolistItem } from '../rows/builders';
 import { choosePaymentDialog, showAlertDialog } from '../ui/dialogs';
@@ -29,10 +30,12 @@ import {
   showRemoveItemDialog,
 } from './orderingDialogs';
 import { afterPaint } from '../ui/afterPaint';
+import { findOutcome, type OrderOutcome } from './orderOutcome';
 import type { OrderingScreen } from './part';
 import {
   CHECKOUT_TITLE,
   CHOOSE_PAYMENT,
+  ORDER_MAY_NOT_HAVE_GONE_THROUGH,
   ORDER_NOT_PLACED,
   PAYING_WITH,
   PAYMENT_METHOD_HINT,
@@ -59,7 +62,7 @@ export class Checkout {
   readonly addressField = new TextFieldModel();
   private readonly payment = new Observable<string>(CHOOSE_PAYMENT);
   private mode: CheckoutMode = { kind: 'cart', rows: [], total: '' };
-  /** The order sent and not answered yet; no second order goes out meanwhile. */
+  /** The order sent whose outcome is not known yet; no second order goes out meanwhile. */
   private orderInFlight: OrderInFlight | undefined;
   /** The checkout is reading the store before its dialog shows; a second tap waits for nothing. */
   private checkoutOpening = false;
@@ -389,21 +392,56 @@ export class Checkout {
   }
 
   /**
-   * Sends the order, once: until its answer arrives no other order can go out. A placed order shows
-   * the confirmation whatever view is shown then; one refused or failed says so and keeps the cart.
+   * Sends the order, once: until what became of it is known no other order can go out. A placed
+   * order shows the confirmation whatever view is shown then; one refused, or whose outcome
+   * nothing tells, says so and keeps the cart.
    */
   submitOrder(restaurantIndex: number): void {
     if (this.orderInFlight) return;
     const payload = this.prepareCartItemsForSubmit(restaurantIndex);
     const order: OrderInFlight = { lines: new Set(this.screen.cart.items) };
     this.orderInFlight = order;
-    // The client prints the answer's body.
     void this.screen.track(
-      this.screen.service.submitOrder(payload),
+      this.sendOrder(payload),
       'submitOrder failed:',
-      (placed) => (placed ? this.orderPlaced(order) : this.orderNotPlaced(order)),
-      () => this.orderNotPlaced(order),
+      (outcome) => this.orderDecided(order, outcome),
+      () => this.orderDecided(order, 'unknown'),
     );
+  }
+
+  /**
+   * An order that does not come back placed is looked for in the status before anything is
+   * said: its answer may have been lost after the service took it in.
+   */
+  private async sendOrder(payload: string): Promise<OrderOutcome> {
+    const { service, followUp, diag } = this.screen;
+    // Known before the order goes out, so that a new one can be told from it afterwards; asked
+    // first when no status has answered since the login.
+    const before = followUp.followed() ?? (await followUp.askNow());
+    let answered: boolean;
+    try {
+      // The client prints the answer's body.
+      if (await service.submitOrder(payload)) {
+        // My Order follows the new order at once.
+        void followUp.askNow();
+        return 'placed';
+      }
+      answered = true;
+    } catch (error) {
+      diag.error('submitOrder failed:', error);
+      // Only an answer that could not be read is an answer; anything else may have been lost.
+      answered = error instanceof ServiceError && error.kind === 'unreadable';
+    }
+    return findOutcome({ followUp, before, answered, wanted: () => !this.screen.disposed });
+  }
+
+  private orderDecided(order: OrderInFlight, outcome: OrderOutcome): void {
+    if (outcome === 'placed') this.orderPlaced(order);
+    else
+      this.orderNotPlaced(
+        order,
+        outcome === 'refused' ? ORDER_NOT_PLACED : ORDER_MAY_NOT_HAVE_GONE_THROUGH,
+      );
   }
 
   private orderPlaced(order: OrderInFlight): void {
@@ -413,11 +451,11 @@ export class Checkout {
   }
 
   /** The customer is told, and finds the cart as it was, pickup or delivery still chosen. */
-  private orderNotPlaced(order: OrderInFlight): void {
+  private orderNotPlaced(order: OrderInFlight, message: Bilingual): void {
     this.orderInFlight = undefined;
     if (order.typedAddress !== undefined) this.addressField.text = order.typedAddress;
     if (this.screen.currentBody.kind === 'submitting') this.updateCartBlock();
-    this.screen.showDialog((navigator) => showAlertDialog(navigator, tr(ORDER_NOT_PLACED), false));
+    this.screen.showDialog((navigator) => showAlertDialog(navigator, tr(message), false));
   }
 
   /** Empties the cart, or takes out only `sent`: lines added while the order was in flight stay. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Customer } from '../domain/customer';
 import {
   addFilledItem,
+  areas,
   failureShown,
   type Harness,
   lastDialogName,
@@ -9,14 +10,17 @@ import {
   menuOf,
   openItem,
   openOption,
+  openScreen,
   openWithMenu,
   pick,
   press,
+  sampleMenu,
   sampleOptions,
   tapChoiceNamed,
   tapItem,
   write,
 } from '../testing/ordering';
+import { dialogName } from '../ui/dialogView';
 
 function rowsOf(h: Harness) {
   const body = h.state.currentBody;
@@ -250,5 +254,71 @@ describe('Back and the views around an item', () => {
     press(h, 'Increase quantity');
     expect(quantityRow()).toMatchObject({ text: 'Qty: 2' });
     expect(h.state.editor.quantity).toBe(2);
+  });
+});
+
+describe('Add to order and the open status', () => {
+  const CLOSED = 'Restaurant is closed or currently not taking online orders';
+  const UNREACHABLE = 'The restaurant could not be reached. Please try again.';
+  type Step = (h: Harness) => Promise<void>;
+  const open: Step = (h) => h.service.answer('isRestoOpen', true);
+  const closed: Step = (h) => h.service.answer('isRestoOpen', false);
+  const fails: Step = (h) => h.service.fail('isRestoOpen');
+
+  /** The menu shown, the open status held, an item without options on show. */
+  async function itemShown(): Promise<Harness> {
+    const h = openScreen();
+    await h.service.answer('fetchMenu', sampleMenu());
+    await h.service.answer('fetchDeliveryAreas', areas());
+    await openItem(h, []);
+    return h;
+  }
+
+  const addButton = (h: Harness) => h.state.actionButton;
+
+  // Each row: what the open status does before the tap, then after it; the outcome.
+  it.each<[string, Step[], Step[], number, string | undefined, number]>([
+    ['pending, then open', [], [open], 1, undefined, 1],
+    ['pending, then closed', [], [closed], 0, CLOSED, 1],
+    ['pending, failed, then open when asked again', [], [fails, open], 1, undefined, 2],
+    ['pending, failed, and failed again', [], [fails, fails], 0, UNREACHABLE, 2],
+    ['failed before the tap, then open when asked again', [fails], [open], 1, undefined, 2],
+    ['failed before the tap, and failed again', [fails], [fails], 0, UNREACHABLE, 2],
+  ])('%s', async (_name, before, after, lines, message, asked) => {
+    const h = await itemShown();
+    for (const step of before) await step(h);
+    const dialogs = h.dialogs.length;
+    press(h, 'Add to order');
+    // The tap waits with the indicator on its button, and takes no second tap meanwhile.
+    expect(addButton(h)).toEqual({ kind: 'addToOrder', enabled: false, busy: true });
+    h.state.addToOrder();
+    for (const step of after) await step(h);
+    expect(h.service.count('isRestoOpen')).toBe(asked);
+    expect(addButton(h)).not.toHaveProperty('busy', true);
+    expect(h.state.cart.items).toHaveLength(lines);
+    expect(h.dialogs.slice(dialogs).map((d) => dialogName(d))).toEqual(message ? [message] : []);
+  });
+
+  it('a tap after a second failure asks once more', async () => {
+    const h = await itemShown();
+    press(h, 'Add to order');
+    await fails(h);
+    await fails(h);
+    press(h, 'OK');
+    press(h, 'Add to order');
+    expect(h.service.count('isRestoOpen')).toBe(3);
+    await open(h);
+    expect(h.state.cart.items).toHaveLength(1);
+  });
+
+  it('adds nothing once the customer has left the item', async () => {
+    const h = await itemShown();
+    press(h, 'Add to order');
+    press(h, 'Back');
+    const dialogs = h.dialogs.length;
+    await open(h);
+    expect(h.state.cart.items).toHaveLength(0);
+    expect(h.dialogs).toHaveLength(dialogs);
+    expect(h.state.currentBody.kind).toBe('menu');
   });
 });

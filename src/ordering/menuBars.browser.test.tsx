@@ -9,7 +9,7 @@ import { PhoneFrame } from '../ui/frame';
 import { Navigator } from '../ui/navigator';
 import { NavigatorHost } from '../ui/NavigatorHost';
 import { openMenuController } from './openMenuController';
-import { areas, loggedIn } from '../testing/ordering';
+import { areas, followUpOn, loggedIn } from '../testing/ordering';
 import { scriptedService } from '../testing/scriptedService';
 
 async function openMenu(categories: MyCat[]) {
@@ -17,12 +17,15 @@ async function openMenu(categories: MyCat[]) {
   const navigator = new Navigator();
   navigator.pushScreen(() => <p>home</p>, { name: '/' });
   const service = scriptedService();
+  const platform = createFakePlatform();
+  const customer = loggedIn();
   openMenuController(
-    { platform: createFakePlatform(), service, navigator },
-    loggedIn(),
+    { platform, service, navigator },
+    customer,
     0,
     390,
     844,
+    followUpOn(service, customer, platform.diag),
   );
   await render(
     <PhoneFrame>

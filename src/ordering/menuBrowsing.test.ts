@@ -99,7 +99,7 @@ describe('start', () => {
   it.each([
     ['answered closed', (h: Harness) => h.service.answer('isRestoOpen', false), true],
     ['answered open', (h: Harness) => h.service.answer('isRestoOpen', true), false],
-    // Not known to be closed: Add to order still refuses, the menu view says nothing.
+    // Not known to be closed: the menu view says nothing, and Add to order asks again.
     ['failed', (h: Harness) => h.service.fail('isRestoOpen'), false],
     ['not answered yet', () => Promise.resolve(), false],
   ])('the closed notice when the open status was %s', async (_name, outcome, notice) => {

@@ -7,6 +7,7 @@ import { t54, tr } from '../config/language';
 import { Cart } from '../domain/cart';
 import { type Customer, isLoggedIn } from '../domain/customer';
 import type { Item } from '../domain/item';
+import type { OrderFollowUp } from '../followup/currentOrder';
 import type { Platform } from '../platform/contracts';
 import type { OrderingService } from '../service/orderingService';
 import { showAlertDialog, showNotLoggedInAlertDialog } from '../ui/dialogs';
@@ -18,7 +19,7 @@ import { MenuBrowsing } from './menuBrowsing';
 import { afterPaint } from '../ui/afterPaint';
 import { nextTask } from './nextTask';
 import type { OrderingScreen, PartName } from './part';
-import { ITEM_ADDED, MISSING_OPTION } from './texts';
+import { ITEM_ADDED, MISSING_OPTION, RESTAURANT_UNREACHABLE } from './texts';
 import type { ActionButton, BackButton, Body, Notice, PartView, SearchBar } from './views';
 
 export const ITEM_ADDED_NOTICE_MS = 350;
@@ -27,6 +28,7 @@ export interface MenuDeps {
   service: OrderingService;
   platform: Platform;
   navigator: Navigator;
+  followUp: OrderFollowUp;
 }
 
 /** The screen's parameters, fixed for its life. */
@@ -57,6 +59,7 @@ export class MenuControllerState extends ScreenState implements OrderingScreen {
   readonly screenHeight: number;
   readonly cart: Cart;
   readonly service: OrderingService;
+  readonly followUp: OrderFollowUp;
   readonly browsing: MenuBrowsing;
   readonly editor: ItemEditor;
   readonly checkout: Checkout;
@@ -66,6 +69,10 @@ export class MenuControllerState extends ScreenState implements OrderingScreen {
 
   /** Where the open status stands: asked, answered open or closed, or its request failed. */
   private openStatus: 'asked' | 'open' | 'closed' | 'failed' = 'asked';
+  /** The open status request on its way, or the last one. */
+  private openCheck: Promise<void> = Promise.resolve();
+  /** Add to order waits for the open status, its button showing the indicator. */
+  private addWaiting = false;
   private shownPart: PartName = 'browsing';
   /** A placed order's confirmation, in the body of the view that was shown, until the next one. */
   private confirmationShown = false;
@@ -83,6 +90,7 @@ export class MenuControllerState extends ScreenState implements OrderingScreen {
     this.screenWidth = controller.screenWidth;
     this.screenHeight = controller.screenHeight;
     this.service = deps.service;
+    this.followUp = deps.followUp;
     this.navigator = deps.navigator;
     this.cart = new Cart(settings.globalTax, settings.globalServiceFee, deps.platform.diag);
     this.browsing = new MenuBrowsing(this, this.screenWidth);
@@ -112,7 +120,10 @@ export class MenuControllerState extends ScreenState implements OrderingScreen {
   }
 
   get actionButton(): ActionButton {
-    return this.shown.actionButton;
+    const button = this.shown.actionButton;
+    return this.addWaiting && button.kind === 'addToOrder'
+      ? { kind: 'addToOrder', enabled: false, busy: true }
+      : button;
   }
 
   get backButton(): BackButton {
@@ -188,9 +199,9 @@ export class MenuControllerState extends ScreenState implements OrderingScreen {
     return this.openStatus === 'closed';
   }
 
-  private askOpenStatus(): void {
+  private askOpenStatus(): Promise<void> {
     this.openStatus = 'asked';
-    void this.track(
+    this.openCheck = this.track(
       this.service.isRestoOpen(this.restaurantIndex),
       'isRestoOpen failed:',
       (open) => {
@@ -203,6 +214,7 @@ export class MenuControllerState extends ScreenState implements OrderingScreen {
         this.openStatus = 'failed';
       },
     );
+    return this.openCheck;
   }
 
   /** The delivery areas are asked for only once the menu is shown. */
@@ -310,17 +322,41 @@ export class MenuControllerState extends ScreenState implements OrderingScreen {
 
   /**
    * Add to order. While the options load, or after they failed, nothing is added: the item on
-   * screen is not known yet.
+   * screen is not known yet. Only an answer that the restaurant is closed says so: an open status
+   * still on its way is waited for, and one whose request failed is asked again.
    */
   addToOrder(): void {
     this.diag.log('button pressed');
     const item = this.editor.currentItem;
     const body = this.currentBody.kind;
-    if (body === 'itemLoading' || body === 'failed' || !item) return;
+    if (body === 'itemLoading' || body === 'failed' || !item || this.addWaiting) return;
     if (!this.isLoggedIn()) {
       this.showDialog(showNotLoggedInAlertDialog);
       return;
     }
+    if (this.openStatus === 'asked' || this.openStatus === 'failed') {
+      void this.addOnceOpenKnown(item);
+      return;
+    }
+    this.addIfOpen(item);
+  }
+
+  /** Waits for the open status, asking it again once after a failure, then adds. */
+  private async addOnceOpenKnown(item: Item): Promise<void> {
+    this.setState(() => (this.addWaiting = true));
+    if (this.openStatus === 'asked') await this.openCheck;
+    if (this.openStatus === 'failed') await this.askOpenStatus();
+    this.setState(() => (this.addWaiting = false));
+    // A customer who has left the item meanwhile has moved on.
+    if (this.disposed || this.currentBody.kind !== 'item' || this.currentItem !== item) return;
+    if (this.openStatus === 'failed') {
+      this.showDialog((navigator) => showAlertDialog(navigator, tr(RESTAURANT_UNREACHABLE), false));
+      return;
+    }
+    this.addIfOpen(item);
+  }
+
+  private addIfOpen(item: Item): void {
     if (!this.restaurantOpen) {
       this.showRestoClosedMessage();
       return;

@@ -2,6 +2,7 @@
 // inputs) dies with the screen: a late answer after the pop changes nothing.
 import { createElement } from 'react';
 import type { Customer } from '../domain/customer';
+import type { OrderFollowUp } from '../followup/currentOrder';
 import type { AppContext } from '../ui/appContext';
 import { MenuController, type MenuControllerState } from './menuController';
 import { MenuScreen } from './MenuScreen';
@@ -12,9 +13,10 @@ export function openMenuController(
   restaurantIndex: number,
   screenWidth: number,
   screenHeight: number,
+  followUp: OrderFollowUp,
 ): MenuControllerState {
   const controller = new MenuController(customer, restaurantIndex, screenWidth, screenHeight);
-  const state = controller.createState(ctx);
+  const state = controller.createState({ ...ctx, followUp });
   const route = ctx.navigator.pushScreen(() => createElement(MenuScreen, { state }), {
     onPopped: () => state.dispose(),
     // A big menu's screen takes longer to build than a frame; the restaurant list stays on show.

@@ -1,6 +1,7 @@
 // What each part of the ordering screen (menu browsing, the item editor, the checkout) is given by
 // the screen: the shared cart and dialogs, the rebuild, and the way to take the screen's view.
 import type { Cart } from '../domain/cart';
+import type { OrderFollowUp } from '../followup/currentOrder';
 import type { Diagnostics } from '../platform/contracts';
 import type { OrderingService } from '../service/orderingService';
 import type { DialogRoute, Navigator } from '../ui/navigator';
@@ -12,6 +13,8 @@ export type PartName = 'browsing' | 'editing' | 'checkout';
 
 export interface OrderingScreen {
   readonly service: OrderingService;
+  /** The customer's current order, as the service tells it. */
+  readonly followUp: OrderFollowUp;
   readonly diag: Diagnostics;
   readonly disposed: boolean;
   readonly cart: Cart;

@@ -4,6 +4,7 @@ import type { AppContext } from '../ui/appContext';
 import { followHistory } from '../ui/historySync';
 import {
   areas,
+  followUpOn,
   loggedIn,
   openItem,
   openOption,
@@ -25,7 +26,9 @@ async function orderingScreen() {
   const navigator = new Navigator();
   navigator.pushScreen(() => null, { name: '/' });
   const ctx: AppContext = { platform, service, navigator };
-  const state = openMenuController(ctx, loggedIn(), 0, 390, 844);
+  const customer = loggedIn();
+  const followUp = followUpOn(service, customer, platform.diag);
+  const state = openMenuController(ctx, customer, 0, 390, 844, followUp);
   // What the screen's view says once it has been drawn.
   state.screenDrawn();
   const screen = navigator.top;
@@ -87,12 +90,15 @@ describe('opening the ordering screen', () => {
     const service = scriptedService();
     const navigator = new Navigator();
     navigator.pushScreen(() => null, { name: '/' });
+    const platform = createFakePlatform();
+    const customer = loggedIn();
     const state = openMenuController(
-      { platform: createFakePlatform(), service, navigator },
-      loggedIn(),
+      { platform, service, navigator },
+      customer,
       0,
       390,
       844,
+      followUpOn(service, customer, platform.diag),
     );
     return { service, navigator, state };
   }

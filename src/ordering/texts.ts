@@ -71,6 +71,14 @@ export const ORDER_NOT_PLACED: Bilingual = [
   'Your order could not be placed. Your cart is kept: please try again.',
   "Votre commande n'a pas pu être placée. Votre panier est conservé : veuillez réessayer.",
 ];
+export const ORDER_MAY_NOT_HAVE_GONE_THROUGH: Bilingual = [
+  'Your order may not have gone through. Your cart is kept: check "My Order" before ordering again.',
+  'Votre commande n\'est peut-être pas passée. Votre panier est conservé : vérifiez "Ma Commande" avant de commander à nouveau.',
+];
+export const RESTAURANT_UNREACHABLE: Bilingual = [
+  'The restaurant could not be reached. Please try again.',
+  "Le restaurant n'a pas pu être joint. Veuillez réessayer.",
+];
 export const TRACKING_HINT: Bilingual = [
   'You can track its progression in the "My Order" section in the Home screen',
   'Vous pouvez suivre sa progression dans la section "Ma Commande" de la page d\'accueil',

@@ -25,8 +25,11 @@ export type Body =
 
 export type ActionButton =
   | { kind: 'none' }
-  /** Disabled while the item's options are loading. */
-  | { kind: 'addToOrder'; enabled: boolean }
+  /**
+   * Disabled while the item's options are loading; `busy` while a tap waits for the restaurant's
+   * open status.
+   */
+  | { kind: 'addToOrder'; enabled: boolean; busy?: boolean }
   | { kind: 'saveChoice' }
   | { kind: 'saveArea'; option: Option; field: TextFieldModel };
 

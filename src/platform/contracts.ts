@@ -30,12 +30,14 @@ export interface WorkerJob<Result, Wire = unknown, Input = string> {
 export interface WorkerRunner {
   /**
    * `transfer` lists buffers of `input` handed to the worker instead of copied: they are unusable
-   * here afterwards.
+   * here afterwards. When `signal` aborts, the job is given up: it rejects with the signal's
+   * reason, and its worker is stopped with whatever it was doing (a fetch is cancelled).
    */
   run<Result, Wire, Input>(
     job: WorkerJob<Result, Wire, Input>,
     input: Input,
     transfer?: readonly ArrayBuffer[],
+    signal?: AbortSignal,
   ): Promise<Result>;
   /**
    * Starts the worker of the next job now, while its input is still on its way, so that its

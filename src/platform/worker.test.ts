@@ -184,6 +184,25 @@ describe('web worker runner', () => {
     );
     expect(broken.terminated).toBe(true);
   });
+
+  it('a job given up rejects with the reason at once and its worker is stopped', async () => {
+    // A job that never answers, as a fetch from a service that hangs.
+    const worker = new LoopbackWorker({ sum: () => new Promise(() => undefined) });
+    const controller = new AbortController();
+    const running = createWebWorkerRunner(() => worker).run(sumJob, '[1]', [], controller.signal);
+    controller.abort(new Error('no answer within 20000 ms'));
+    await expect(running).rejects.toThrow('no answer within 20000 ms');
+    expect(worker.terminated).toBe(true);
+    // Already given up: no worker is started at all.
+    const made: LoopbackWorker[] = [];
+    const runner = createWebWorkerRunner(() => {
+      const w = new LoopbackWorker({ sum: () => [1] });
+      made.push(w);
+      return w;
+    });
+    await expect(runner.run(sumJob, '[1]', [], controller.signal)).rejects.toThrow('20000');
+    expect(made).toHaveLength(0);
+  });
 });
 
 describe('inline worker runner', () => {
@@ -192,5 +211,13 @@ describe('inline worker runner', () => {
     await expect(inlineWorkerRunner.run(sumJob, 'nope')).rejects.toThrow(SyntaxError);
     const later = { ...sumJob, compute: (input: string) => Promise.resolve(sumJob.compute(input)) };
     await expect(inlineWorkerRunner.run(later, '[1,1]')).resolves.toEqual({ total: 2 });
+  });
+
+  it('stops waiting for a job given up', async () => {
+    const controller = new AbortController();
+    const never = { ...sumJob, compute: () => new Promise<number[]>(() => undefined) };
+    const running = inlineWorkerRunner.run(never, '', [], controller.signal);
+    controller.abort(new Error('given up'));
+    await expect(running).rejects.toThrow('given up');
   });
 });

@@ -57,8 +57,13 @@ export function createWebWorkerRunner(makeWorker: () => WorkerLike): WorkerRunne
       job: WorkerJob<Result, Wire, Input>,
       input: Input,
       transfer: readonly ArrayBuffer[] = [],
+      signal?: AbortSignal,
     ): Promise<Result> {
       return new Promise<Result>((resolve, reject) => {
+        if (signal?.aborted) {
+          reject(abortReason(signal));
+          return;
+        }
         let worker: WorkerLike;
         try {
           worker = takeReady() ?? makeWorker();
@@ -67,12 +72,16 @@ export function createWebWorkerRunner(makeWorker: () => WorkerLike): WorkerRunne
           return;
         }
         const finish = (settle: () => void): void => {
+          signal?.removeEventListener('abort', giveUp);
           worker.onmessage = null;
           worker.onerror = null;
           worker.onmessageerror = null;
           worker.terminate();
           settle();
         };
+        // Stopping the worker also cancels a fetch it has under way, releasing its connection.
+        const giveUp = (): void => finish(() => reject(abortReason(signal)));
+        signal?.addEventListener('abort', giveUp, { once: true });
         worker.onmessage = (event) =>
           finish(() => {
             const reply = event.data;
@@ -107,15 +116,37 @@ export function createWebWorkerRunner(makeWorker: () => WorkerLike): WorkerRunne
   };
 }
 
-/** Runs compute and revive on this thread, after the current task (Node tests, fallbacks). */
+function abortReason(signal: AbortSignal | undefined): Error {
+  const reason: unknown = signal?.reason;
+  return reason instanceof Error ? reason : new Error('the job was given up');
+}
+
+/**
+ * Runs compute and revive on this thread, after the current task (Node tests, fallbacks). A job
+ * given up is no longer waited for, but runs on: nothing here can stop it.
+ */
 export const inlineWorkerRunner: WorkerRunner = {
   prepare() {},
   async run<Result, Wire, Input>(
     job: WorkerJob<Result, Wire, Input>,
     input: Input,
+    _transfer?: readonly ArrayBuffer[],
+    signal?: AbortSignal,
   ): Promise<Result> {
     await Promise.resolve();
-    return job.revive(await job.compute(input));
+    signal?.throwIfAborted();
+    const computing = Promise.resolve(job.compute(input));
+    if (!signal) return job.revive(await computing);
+    let giveUp: (() => void) | undefined;
+    const abandoned = new Promise<never>((_resolve, reject) => {
+      giveUp = () => reject(abortReason(signal));
+      signal.addEventListener('abort', giveUp, { once: true });
+    });
+    try {
+      return job.revive(await Promise.race([computing, abandoned]));
+    } finally {
+      if (giveUp) signal.removeEventListener('abort', giveUp);
+    }
   },
 };
 

@@ -5,6 +5,7 @@ import { categoriesJob, deliveryAreasJob, eventsJob, optionsJob } from '../domai
 import type { WorkerJob, WorkerRunner } from '../platform/contracts';
 import { whenIdle } from '../platform/idle';
 import { addressOf, type EndpointAddress } from './address';
+import { parseJson } from './answers';
 import { onBody, runOnBody } from './bodyJobs';
 import type { OrderingService } from './orderingService';
 import type { Requester } from './send';
@@ -53,8 +54,16 @@ export function catalogueRequests(
     async isRestoOpen(restaurantIndex) {
       return requester.run(
         addressOf('isRestoOpen', [restoId(restaurantIndex)]),
-        // Exactly "1": a trailing newline or any other text means closed.
-        ({ text }) => text === '1',
+        ({ status, contentType, text }) => {
+          // An error page, or a JSON answer cut short, says nothing of the restaurant: the
+          // request failed, and the screen asks again rather than calling it closed.
+          if (status < 200 || status > 299) {
+            throw new Error(`the service answered with status ${String(status)}`);
+          }
+          if (/json/i.test(contentType ?? '')) parseJson(text);
+          // Exactly "1": a trailing newline or any other text means closed.
+          return text === '1';
+        },
       );
     },
 

@@ -166,6 +166,19 @@ describe.each(clients)('catalogue answers (%s)', (_where, client) => {
     expect(await client().isRestoOpen(2)).toBe(open);
   });
 
+  // None of these is a closed answer: the request failed.
+  it.each<[string, Reply]>([
+    ['an error status', { status: 500, body: 'Error: fault injected' }],
+    ['an error status with "1"', { status: 503, body: '1' }],
+    [
+      'a JSON answer cut short',
+      { contentType: 'application/json; charset=utf-8', body: '{"garbage": [1, 2, "caf' },
+    ],
+  ])('isRestoOpen fails on %s', async (_name, reply) => {
+    answer(reply);
+    await expect(client().isRestoOpen(2)).rejects.toMatchObject({ kind: 'unreadable' });
+  });
+
   const menu =
     '[{"catName":"Crêpes","products":[{"id":"1","name":"Sucre","price":"9.50","status":"1"}]}]';
 

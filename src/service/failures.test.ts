@@ -153,6 +153,60 @@ describe('a request given up through its signal', () => {
   });
 });
 
+describe('a request past its time limit', () => {
+  /** Lets real network events through (the clock is fake) until `done` holds. */
+  async function until(done: () => boolean): Promise<void> {
+    const deadline = performance.now() + 2_000;
+    while (!done()) {
+      if (performance.now() > deadline) throw new Error('waited too long');
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
+  it.each<[string, number, (s: OrderingService) => Promise<unknown>]>([
+    ['fetchMenu', 20_000, (s) => s.fetchMenu(0)],
+    ['fetchOptions', 20_000, (s) => s.fetchOptions('7')],
+    ['submitOrder', 20_000, (s) => s.submitOrder('{}')],
+    ['getOrdesFromPhp', 20_000, (s) => s.getOrdesFromPhp('7')],
+    ['getOrderinfoPhp', 20_000, (s) => s.getOrderinfoPhp('PL1')],
+    ['getOrderStatus', 5_000, (s) => s.getOrderStatus('7', true)],
+    ['login', 30_000, (s) => s.login('a@b.c', 'pw')],
+  ])('%s is given up after %i ms and its connection closed', async (operation, limit, call) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      t.server.hold = () => true;
+      const failure = call(service);
+      failure.catch(() => undefined);
+      await until(() => t.server.held === 1);
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(t.server.held).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(failure).rejects.toThrow(
+        new RegExp(`^${operation}: no answer within ${String(limit)} ms`),
+      );
+      await expect(failure).rejects.toMatchObject({ kind: 'unreachable' });
+      await until(() => t.server.held === 0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a catalogue answer the worker fetches is given up alike', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      t.server.hold = () => true;
+      const failure = t.workerFetching.fetchMenu(0);
+      failure.catch(() => undefined);
+      await until(() => t.server.held === 1);
+      await vi.advanceTimersByTimeAsync(20_000);
+      await expect(failure).rejects.toThrow(/^fetchMenu: no answer within 20000 ms/);
+      await expect(failure).rejects.toMatchObject({ kind: 'unreachable' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('secrets', () => {
   const password = 'Pa55 w0rd&!';
   const token = 'tok:SECRET/42';

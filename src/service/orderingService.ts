@@ -1,6 +1,7 @@
 // What the screens ask of the ordering service. `createOrderingService` (service/client.ts)
-// builds the real one; screen tests pass a fake with the same shape. An operation that takes a
-// `signal` is given up (rejects, its connection released) when the signal aborts.
+// builds the real one; screen tests pass a fake with the same shape. Every operation is given up
+// (rejects, its connection released) past its time limit (service/timeLimits.ts), and one that
+// takes a `signal` also when the signal aborts.
 import type { MyCat } from '../domain/menu';
 import type { Option } from '../domain/option';
 import type { DeliveryArea } from '../domain/cart';

@@ -1,28 +1,34 @@
-// Sends one GET and reads its body as text. Every failure becomes a ServiceError that names the
-// operation, never the address: some addresses carry a password or a push token. Its `kind` is
-// what a screen may tell the customer; the message is for the diagnostics.
+// Sends one GET and reads its body as text, within the operation's time limit. Every failure
+// becomes a ServiceError that names the operation, never the address: some addresses carry a
+// password or a push token. Its `kind` is what a screen may tell the customer; the message is
+// for the diagnostics.
 import type { Diagnostics, WorkerJob, WorkerRunner } from '../platform/contracts';
 import { charsetOf, decodeBody, type EncodedBody } from './charset';
 import { connectionFailure, describeError, type FailureDetail, readFailure } from './failureDetail';
 import { type FetchedAnswer, fetchedJob } from './fetchedJobs';
 import { buildUrl, encodeQueryComponent, type QueryParam } from './request';
 import { ServiceError, type ServiceFailure } from './serviceError';
+import { startTimeLimit } from './limitedSignal';
+import { timeLimitOf } from './timeLimits';
 import type { Transport } from './transport';
 
 export { ServiceError, type ServiceFailure };
 
 export interface Answer {
   status: number;
+  /** The Content-Type header as received, or null. */
+  contentType: string | null;
   /** The body read in its character set, when first asked for. */
   readonly text: string;
   /** The body's bytes, for a reader that decodes them elsewhere. */
   readonly body: EncodedBody;
 }
 
-function answerOf(status: number, body: EncodedBody): Answer {
+function answerOf(status: number, contentType: string | null, body: EncodedBody): Answer {
   let text: string | undefined;
   return {
     status,
+    contentType,
     body,
     get text() {
       text ??= decodeBody(body.bytes, body.charset);
@@ -38,8 +44,10 @@ export interface RequestSpec {
   params: readonly QueryParam[];
   /** Values that must never appear in a diagnostic line or an error message. */
   secrets?: readonly string[];
-  /** Gives the request up when it aborts; the client has no time-out of its own. */
+  /** Gives the request up when it aborts, before its time limit if need be. */
   signal?: AbortSignal;
+  /** The time limit, when not the operation's own (timeLimits.ts). */
+  limitMs?: number;
 }
 
 const MASK = '***';
@@ -61,21 +69,22 @@ export class Requester {
   /** Runs one operation; whatever it throws comes out as a ServiceError without secrets. */
   async run<T>(spec: RequestSpec, read: (answer: Answer) => T | Promise<T>): Promise<T> {
     const { url, fail } = this.prepare(spec);
+    const limit = startTimeLimit(spec.limitMs ?? timeLimitOf(spec.operation), spec.signal);
     let response;
     try {
-      response = await this.transport(url, spec.signal);
+      response = await this.transport(url, limit.signal);
     } catch (error) {
-      if (spec.signal?.aborted) {
-        throw fail({
-          kind: 'unreachable',
-          detail: `given up: ${describeError(spec.signal.reason)}`,
-        });
-      }
+      const givenUp = limit.givenUp;
+      if (givenUp !== undefined) throw fail({ kind: 'unreachable', detail: givenUp });
       throw fail(connectionFailure(error));
+    } finally {
+      limit.end();
     }
     const charset = charsetOf(response.contentType);
     try {
-      return await read(answerOf(response.status, { bytes: response.body, charset }));
+      return await read(
+        answerOf(response.status, response.contentType, { bytes: response.body, charset }),
+      );
     } catch (error) {
       if (error instanceof ServiceError) throw error;
       throw fail(readFailure(error, charset));
@@ -85,26 +94,32 @@ export class Requester {
   /**
    * Runs one operation whose answer `worker` fetches and reads with `job` itself, with the same
    * fetch as the browser transport: the body never reaches this thread. Not for the native
-   * shells, whose requests need their own transport here.
+   * shells, whose requests need their own transport here. Past the time limit the worker is
+   * stopped, which cancels its fetch.
    */
   async runInWorker<Result, Wire>(
-    spec: Omit<RequestSpec, 'signal'>,
+    spec: RequestSpec,
     worker: WorkerRunner,
     job: WorkerJob<Result, Wire>,
   ): Promise<Result> {
     const { url, fail } = this.prepare(spec);
+    const limit = startTimeLimit(spec.limitMs ?? timeLimitOf(spec.operation), spec.signal);
     let answer: FetchedAnswer<Result>;
     try {
-      answer = await worker.run(fetchedJob(job), url);
+      answer = await worker.run(fetchedJob(job), url, [], limit.signal);
     } catch (error) {
+      const givenUp = limit.givenUp;
+      if (givenUp !== undefined) throw fail({ kind: 'unreachable', detail: givenUp });
       // The worker could not be started, or the records not rebuilt here.
       throw fail({ kind: 'unreadable', detail: `unreadable answer: ${describeError(error)}` });
+    } finally {
+      limit.end();
     }
     if (!answer.ok) throw fail(answer);
     return answer.result;
   }
 
-  private prepare(spec: Omit<RequestSpec, 'signal'>): {
+  private prepare(spec: RequestSpec): {
     url: string;
     fail: (failure: FailureDetail) => ServiceError;
   } {

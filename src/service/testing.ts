@@ -155,8 +155,9 @@ export async function startTestService(device: Device = new FakeDevice()): Promi
     host,
     close: async () => {
       globalThis.fetch = globalFetch;
-      await node.close();
+      // The server first: it cuts requests still held, which the client would wait for.
       await server.close();
+      await node.close();
     },
   };
 }

@@ -4,7 +4,8 @@ import { tr } from '../config/language';
 import { chooseRestaurant } from '../config/settings';
 import { DeliveryArea } from '../domain/cart';
 import { Choice } from '../domain/choice';
-import { Customer } from '../domain/customer';
+import { Customer, isLoggedIn } from '../domain/customer';
+import { CurrentOrder } from '../followup/currentOrder';
 import { Item } from '../domain/item';
 import { MyCat } from '../domain/menu';
 import { Option } from '../domain/option';
@@ -22,7 +23,9 @@ import {
   SEARCH_LABEL,
 } from '../ordering/texts';
 import type { Body } from '../ordering/views';
+import type { Diagnostics } from '../platform/contracts';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import type { OrderingService, OrderStatusAnswer } from '../service/orderingService';
 import { ButtonItem, ProductItem, TotalItem } from '../rows/listItem';
 import { Navigator, type ScreenRoute } from '../ui/navigator';
 import { dialogName, type DialogView } from '../ui/dialogView';
@@ -33,9 +36,38 @@ import { scriptedService, type ScriptedService } from './scriptedService';
 export const loggedIn = (): Customer =>
   new Customer({ fname: 'Ada', lname: 'Lovelace', customerId: '77', email: 'ada@example.test' });
 
+/** What the demo service answers for the status while no order is pending. */
+export const NOTHING_PENDING: OrderStatusAnswer = {
+  orderNumber: '0',
+  status: -1,
+  isDelivery: false,
+};
+
+/**
+ * The customer's current order over `service`, as the home screen follows it; `known`: the
+ * status has answered nothing pending since the login.
+ */
+export function followUpOn(
+  service: OrderingService,
+  customer: Customer,
+  diag: Diagnostics,
+  known = true,
+): CurrentOrder {
+  const followUp = new CurrentOrder({
+    service,
+    diag,
+    customerId: () => customer.customerId ?? '',
+    loggedIn: () => isLoggedIn(customer),
+    changed: () => undefined,
+  });
+  if (known) followUp.statusArrived(NOTHING_PENDING);
+  return followUp;
+}
+
 export interface Harness {
   state: MenuControllerState;
   service: ScriptedService;
+  followUp: CurrentOrder;
   platform: FakePlatform;
   navigator: Navigator;
   screen: ScreenRoute;
@@ -46,11 +78,26 @@ export interface Harness {
 /** What the customer's hands need of a screen on fakes. */
 export type Hands = Pick<Harness, 'state' | 'service' | 'navigator'>;
 
+export interface ScreenOptions {
+  /** The order followed is known (nothing pending), so an order goes out at once. */
+  statusKnown?: boolean;
+  /** A service shared with another screen. */
+  service?: ScriptedService;
+  /** The home screen's follow-up, when the test has one. */
+  followUp?: CurrentOrder;
+}
+
 /** The started ordering screen over a home screen; every request is held until answered. */
-export function openScreen(customer: Customer = loggedIn(), restaurantIndex = 0): Harness {
+export function openScreen(
+  customer: Customer = loggedIn(),
+  restaurantIndex = 0,
+  options: ScreenOptions = {},
+): Harness {
   chooseRestaurant(restaurantIndex);
-  const service = scriptedService();
+  const service = options.service ?? scriptedService();
   const platform = createFakePlatform();
+  const followUp =
+    options.followUp ?? followUpOn(service, customer, platform.diag, options.statusKnown ?? true);
   const navigator = new Navigator();
   navigator.pushScreen(() => null, { name: '/' });
   const dialogs = recordDialogs(navigator);
@@ -58,11 +105,12 @@ export function openScreen(customer: Customer = loggedIn(), restaurantIndex = 0)
     service,
     platform,
     navigator,
+    followUp,
   });
   const screen = navigator.pushScreen(() => null, { onPopped: () => state.dispose() });
   state.attach(screen);
   state.start();
-  return { state, service, platform, navigator, screen, dialogs };
+  return { state, service, followUp, platform, navigator, screen, dialogs };
 }
 
 export function item(id: string, name: string, price: string): Item {
@@ -108,8 +156,12 @@ export const areas = (): DeliveryArea[] => [
 ];
 
 /** A started screen with the menu, open status and delivery areas answered. */
-export async function openWithMenu(customer: Customer = loggedIn(), open = true): Promise<Harness> {
-  const h = openScreen(customer);
+export async function openWithMenu(
+  customer: Customer = loggedIn(),
+  open = true,
+  options: ScreenOptions = {},
+): Promise<Harness> {
+  const h = openScreen(customer, 0, options);
   await h.service.answer('isRestoOpen', open);
   await h.service.answer('fetchMenu', sampleMenu());
   await h.service.answer('fetchDeliveryAreas', areas());

@@ -34,10 +34,12 @@ export interface SpinnerProps {
   /** Its name; without one it is hidden from assistive technology (a label beside it speaks). */
   label?: string;
   color: string;
+  /** Its width and height in px, when not the toolkit's 40. */
+  size?: number;
 }
 
 /** The ring alone, for a place that lays it out itself. */
-export function Spinner({ value, label, color }: SpinnerProps) {
+export function Spinner({ value, label, color, size }: SpinnerProps) {
   const known = value !== undefined;
   const circle = known
     ? {
@@ -56,7 +58,7 @@ export function Spinner({ value, label, color }: SpinnerProps) {
   return (
     <span
       className={`pl-progress ${known ? 'pl-progress-known' : 'pl-progress-spin'}`}
-      style={{ color }}
+      style={size === undefined ? { color } : { color, width: size, height: size }}
       {...role}
     >
       <svg viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`} aria-hidden="true" focusable="false">
