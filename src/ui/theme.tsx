@@ -1,6 +1,7 @@
 // MUI's default look (button labels as written); the only colour it takes from us is the current accent (settings.mainColor).
 // The theme is made once and drawn through CSS variables: choosing a restaurant rewrites only the
-// accent's variables on the document, so no component is restyled or redrawn for it.
+// accent's variables on the document, so no component is restyled or redrawn for it. A second one,
+// the same without motion, stands in while the system asks for reduced motion.
 import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createTheme, type ThemeOptions, ThemeProvider } from '@mui/material/styles';
 import { darkenedAgainst, legiblePair, WHITE } from '../config/legibleColors';
