@@ -22,6 +22,34 @@ export function languageTag(): (typeof LANGUAGE_TAGS)[LanguageIndex] {
   return LANGUAGE_TAGS[languageIndex];
 }
 
+/**
+ * The `lang` of a text written in `language` on a page in the language in force: none where the
+ * two agree. For the few texts shown the same in both languages (an English "More" on a French
+ * page), so a screen reader speaks them in their own language.
+ */
+export function partLang(language: LanguageIndex): 'en' | 'fr' | undefined {
+  if (language === languageIndex) return undefined;
+  return language === 0 ? 'en' : 'fr';
+}
+
+/** A piece of a text; `lang` where it keeps a language of its own (see `partLang`). */
+export interface TextRun {
+  readonly text: string;
+  readonly lang?: 'en' | 'fr' | undefined;
+}
+
+/** A text as shown: plain, or in runs where a part of it keeps a language of its own. */
+export type ShownText = string | readonly TextRun[];
+
+export function plainText(text: ShownText): string {
+  return typeof text === 'string' ? text : text.map((run) => run.text).join('');
+}
+
+/** `text`, written in `language` whatever the language in force. */
+export function writtenIn(language: LanguageIndex, text: string): readonly TextRun[] {
+  return [{ text, lang: partLang(language) }];
+}
+
 /** The text of a pair in the language in force. */
 export function tr(pair: Bilingual): string {
   return pair[languageIndex];

@@ -72,6 +72,7 @@ export function BottomTabs({ nav, onTap }: { nav: BottomNavView; onTap: (index: 
           value={index}
           onClick={() => onTap(index)}
           aria-current={index === nav.selectedIndex ? 'page' : undefined}
+          lang={tab.lang}
         />
       ))}
     </BottomNavigation>

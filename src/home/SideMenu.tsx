@@ -27,6 +27,7 @@ export function SideMenu({ state }: { state: MyHomePageState }) {
         <Box sx={{ backgroundColor: headerText, px: 2, py: 4 }}>
           <Typography
             component="h2"
+            lang={menu.headerLang}
             sx={{ color: cssColor(settings.headerBackground), fontSize: 24 }}
           >
             {menu.header}

@@ -5,7 +5,7 @@ import type { AppContext } from '../ui/appContext';
 import { showAccountCreatedAlertDialog, showAlertDialog } from '../ui/dialogs';
 import { ScreenState } from '../ui/screenState';
 import { TextFieldModel } from '../ui/textField';
-import { failureMessage, refusalMessage } from './failureText';
+import { failureRuns, refusalMessage } from './failureText';
 import { ACCOUNT_REQUEST_LIMIT_MS, withTimeLimit } from './timeLimit';
 import {
   ALL_FIELDS_REQUIRED,
@@ -85,7 +85,7 @@ export class SignUpPageState extends ScreenState {
       if (this.disposed) return;
       this.stopLoading();
       // The sentence after the opening follows the language in force.
-      showAlertDialog(navigator, failureMessage(SIGN_UP_FAILED_OPENING, error), false);
+      showAlertDialog(navigator, failureRuns(SIGN_UP_FAILED_OPENING, 1, error), false);
     }
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLanguageIndex, type LanguageIndex } from '../config/language';
 import { ServiceError } from '../service/send';
-import { failureMessage, refusalMessage } from './failureText';
+import { failureMessage, failureRuns, refusalMessage } from './failureText';
 
 afterEach(() => setLanguageIndex(0));
 
@@ -61,5 +61,19 @@ describe('what the customer reads when an account request goes wrong', () => {
   ])('language %i, refusal %j', (language, opening, refusal, text) => {
     setLanguageIndex(language);
     expect(refusalMessage(opening, refusal)).toBe(text);
+  });
+
+  // A fixed opening keeps its language: marked where the page is in the other one.
+  it.each<[LanguageIndex, string, LanguageIndex, 'en' | 'fr' | undefined]>([
+    [0, 'There was an error', 0, undefined],
+    [1, 'There was an error', 0, 'en'],
+    [0, 'Une erreur est survenue', 1, 'fr'],
+    [1, 'Une erreur est survenue', 1, undefined],
+  ])('language %i, %s written in language %i, marked %s', (language, opening, written, lang) => {
+    setLanguageIndex(language);
+    const runs = failureRuns(opening, written, unreachable);
+    expect(runs[0]).toEqual({ text: opening, lang });
+    expect(runs.map((run) => run.text).join('')).toBe(failureMessage(opening, unreachable));
+    expect(runs[1]?.lang).toBeUndefined();
   });
 });

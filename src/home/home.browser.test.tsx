@@ -299,6 +299,36 @@ describe('home screen', () => {
       .toBeVisible();
   });
 
+  it.each([
+    { page: 'English', lang: 0 as LanguageIndex, more: null, opening: null },
+    { page: 'French', lang: 1 as LanguageIndex, more: 'en', opening: 'en' },
+  ])('texts kept in English are marked as English on a French page ($page)', async (c) => {
+    setLanguageIndex(c.lang);
+    const service = scriptedService({
+      login: () =>
+        Promise.reject(new ServiceError('login', 'connection failed: fetch failed', 'unreachable')),
+    });
+    await drawHome(service);
+    const more = page.getByRole('navigation').getByRole('button', { name: 'More' });
+    await expect.element(more).toBeVisible();
+    expect(more.element().getAttribute('lang')).toBe(c.more);
+    await more.click();
+    const header = page.getByRole('heading', { name: 'More' });
+    await expect.element(header).toBeVisible();
+    expect(header.element().getAttribute('lang')).toBe(c.more);
+    await userEvent.keyboard('{Escape}');
+
+    // The login failure opens in English in both languages, its sentence in the one in force.
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: /^(My Account|Mon Compte)$/ })
+      .click();
+    await page.getByRole('button', { name: /^(Connection|Connexion)$/ }).click();
+    const opening = page.getByRole('dialog').getByText('There was an error', { exact: true });
+    if (c.opening) expect(opening.element().getAttribute('lang')).toBe(c.opening);
+    else await expect.element(opening).not.toBeInTheDocument();
+  });
+
   it('My Order while logged out shows the t26 message and keeps the tab', async () => {
     const { home } = await drawHome(scriptedService());
     await page.getByRole('button', { name: 'My Order', exact: true }).click();

@@ -4,7 +4,14 @@
 // purpose: the login, the logout and the status poll all read and write the same few fields
 // (customer, activeCustomerId, the body), and parts holding copies of them would have to be kept
 // in step.
-import { languageIndex, setLanguageIndex, t26, tr, type LanguageIndex } from '../config/language';
+import {
+  languageIndex,
+  partLang,
+  setLanguageIndex,
+  t26,
+  tr,
+  type LanguageIndex,
+} from '../config/language';
 import { settings } from '../config/settings';
 import {
   clearCustomerId,
@@ -23,7 +30,7 @@ import { confirmLogoutDialog, showAlertDialog } from '../ui/dialogs';
 import { ScreenState } from '../ui/screenState';
 import { TextFieldModel } from '../ui/textField';
 import { getMyAccount } from './account';
-import { failureMessage } from './failureText';
+import { failureRuns } from './failureText';
 import { FrameKey } from './frameKey';
 import type { HomeScreens } from './homeScreens';
 import type {
@@ -43,6 +50,7 @@ import {
   LOGIN_ERROR_OPENING,
   SELECT_LANGUAGE,
   SIDE_MENU_HEADER,
+  MORE,
   TAB_LABELS,
   WRONG_LOGIN,
 } from './texts';
@@ -138,7 +146,11 @@ export class MyHomePageState extends ScreenState {
     const labels = TAB_LABELS[language] as readonly string[];
     const icons = ['home', 'accountBox', 'foodBank', 'menu'] as const;
     return {
-      tabs: icons.map((icon, index) => ({ icon, label: labels[index] as string })),
+      tabs: icons.map((icon, index) => {
+        const label = labels[index] as string;
+        // "More" stays English in French.
+        return { icon, label, ...(label === MORE ? { lang: partLang(0) } : {}) };
+      }),
       selectedIndex: this.selectedIndex,
     };
   }
@@ -146,6 +158,7 @@ export class MyHomePageState extends ScreenState {
   _getSideMenu(): SideMenuView {
     return {
       header: SIDE_MENU_HEADER,
+      headerLang: partLang(0),
       entries: [
         {
           label: tr(SELECT_LANGUAGE),
@@ -335,7 +348,7 @@ export class MyHomePageState extends ScreenState {
       this.setState(() => {
         this.isLoading = false;
       });
-      showAlertDialog(navigator, failureMessage(LOGIN_ERROR_OPENING, error), false);
+      showAlertDialog(navigator, failureRuns(LOGIN_ERROR_OPENING, 0, error), false);
       return;
     }
     record.email = email;

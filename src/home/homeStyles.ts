@@ -1,5 +1,6 @@
 // The static styles of the home screen: its frame (title bar, body, tabs) and the home page. Colours
 // taken from the settings are set inline where they are drawn.
+import { FORCED_SELECTED_CSS } from '../ui/forcedColors';
 import { NARROW } from '../ui/narrow';
 import { addStaticStyles } from '../ui/staticStyles';
 import { ACCENT_TEXT } from '../ui/theme';
@@ -38,6 +39,11 @@ addStaticStyles(
   color: var(--mui-palette-primary-contrastText, #fff);
   box-shadow: var(--mui-shadows-1);
   transition: box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;
+}
+@media (prefers-reduced-motion: reduce) {
+  .${HOME.titleBar} {
+    transition: none;
+  }
 }
 /* Equal sides keep the title centred; a side shrinks no narrower than the Logout button, so on a
    narrow screen the title moves aside rather than under it. */
@@ -144,6 +150,16 @@ ${NARROW} {
 /* In the accent's shade that reads as text on white. */
 .${HOME.tabs} .MuiBottomNavigationAction-root.Mui-selected {
   color: var(${ACCENT_TEXT});
+}
+/* Forced colours keep only the larger label: the selected tab takes the selection colours. */
+@media (forced-colors: active) {
+  .${HOME.tabs} .MuiBottomNavigationAction-root.Mui-selected {
+    ${FORCED_SELECTED_CSS};
+  }
+  /* Its ring is drawn inside it, on the selection colour. */
+  .${HOME.tabs} .MuiBottomNavigationAction-root.Mui-selected.Mui-focusVisible {
+    outline-color: HighlightText;
+  }
 }
 `,
 );

@@ -40,13 +40,17 @@ export type HomeBody = HomePageView | RestoListView | LoginView | AccountView | 
 
 export type TabIcon = 'home' | 'accountBox' | 'foodBank' | 'menu';
 
+/** The language of a text shown in another one than the page's (see `partLang`). */
+type PartLang = 'en' | 'fr' | undefined;
+
 export interface BottomNavView {
-  tabs: readonly { icon: TabIcon; label: string }[];
+  tabs: readonly { icon: TabIcon; label: string; lang?: PartLang }[];
   selectedIndex: number;
 }
 
 export interface SideMenuView {
   header: string;
+  headerLang?: PartLang;
   entries: readonly { label: string; onPress: () => void }[];
 }
 

@@ -1,6 +1,6 @@
 // The login page's builders and its password-reset flow. The Connection button's action belongs to
 // the home screen (loginButtonTapped).
-import { tr } from '../config/language';
+import { tr, writtenIn } from '../config/language';
 import type { Diagnostics } from '../platform/contracts';
 import type { OrderingService } from '../service/orderingService';
 import { showAlertDialog } from '../ui/dialogs';
@@ -8,7 +8,7 @@ import type { Navigator } from '../ui/navigator';
 import type { TextFieldModel } from '../ui/textField';
 import type { ConnectionButton, LoginView } from './homeViews';
 import { ACCOUNT_REQUEST_LIMIT_MS, withTimeLimit } from './timeLimit';
-import { failureMessage } from './failureText';
+import { failureRuns } from './failureText';
 import { ENTER_EMAIL, RESET_ERROR_OPENING, RESET_FAILED, RESET_SENT } from './texts';
 
 export { launchWhatsApp } from './whatsapp';
@@ -47,12 +47,12 @@ export function sendPasswordResetLink(email: string, deps: ResetDeps): Promise<v
       if (result === 'sent') {
         showAlertDialog(navigator, tr(RESET_SENT), false);
       } else if (result === 'failed') {
-        showAlertDialog(navigator, RESET_FAILED, false);
+        showAlertDialog(navigator, writtenIn(0, RESET_FAILED), false);
       }
     },
     (error: unknown) => {
       diag.error('password reset failed:', error);
-      showAlertDialog(navigator, failureMessage(RESET_ERROR_OPENING, error), false);
+      showAlertDialog(navigator, failureRuns(RESET_ERROR_OPENING, 0, error), false);
     },
   );
 }

@@ -3,11 +3,13 @@
 import type { Bilingual } from '../config/language';
 
 // Home screen frame
+/** English in both languages. */
+export const MORE = 'More';
 export const TAB_LABELS: readonly (readonly [string, string, string, string])[] = [
-  ['Home', 'My Account', 'My Order', 'More'],
-  ['Accueil', 'Mon Compte', 'Ma Commande', 'More'],
+  ['Home', 'My Account', 'My Order', MORE],
+  ['Accueil', 'Mon Compte', 'Ma Commande', MORE],
 ];
-export const SIDE_MENU_HEADER = 'More';
+export const SIDE_MENU_HEADER = MORE;
 export const SELECT_LANGUAGE: Bilingual = ['Select Language', 'Changer de langue'];
 export const LOGOUT: Bilingual = ['Logout', 'Deconnexion'];
 export const MAIN_NAVIGATION: Bilingual = ['Main', 'Principal'];

@@ -6,10 +6,9 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
-import { languageIndex, tr } from '../config/language';
+import { languageIndex, partLang, tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import type { ListItem as Row } from '../rows/listItem';
 import { LazyList } from '../ui/LazyList';
@@ -17,6 +16,7 @@ import { RowSheet } from '../ui/rowSheet';
 import { useObservable } from '../ui/observable';
 import { Progress, Spinner } from '../ui/Progress';
 import { NARROW } from '../ui/narrow';
+import { FORCED_COLORS, FORCED_SELECTED } from '../ui/forcedColors';
 import { legibleCss } from '../ui/theme';
 import { RequestFailed } from '../ui/RequestFailed';
 import type { MenuControllerState } from './menuController';
@@ -30,12 +30,21 @@ import {
   ORDER_PLACED,
   ORDER_TYPE_LABEL,
   PICKUP,
+  REMOVE_LINE_HINT,
   SUBMITTING,
   TRACKING_HINT,
 } from './texts';
 import type { Body, DeliveryPicker, OrderType } from './views';
 
-function ItemRows({ state, rows }: { state: MenuControllerState; rows: readonly Row[] }) {
+function ItemRows({
+  state,
+  rows,
+  focusRow,
+}: {
+  state: MenuControllerState;
+  rows: readonly Row[];
+  focusRow: number | undefined;
+}) {
   return (
     <List sx={{ flex: 1, overflowY: 'auto', pb: 11 }}>
       {rows.map((row, index) => (
@@ -43,6 +52,7 @@ function ItemRows({ state, rows }: { state: MenuControllerState; rows: readonly 
           <Tile
             tappable={state.itemRowTappable(index)}
             opens={state.itemRowTappable(index)}
+            viewFocus={index === focusRow}
             title={row.buildTitle()}
             subtitle={row.buildSubtitle()}
             trailing={row.buildTrailing()}
@@ -113,6 +123,11 @@ function AreaField({ field }: { field: TextFieldModel }) {
   );
 }
 
+/**
+ * Pickup and Delivery: two toggle buttons side by side, each a Tab stop, the chosen one pressed.
+ * Not a radio group: choosing Delivery opens the list of areas and choosing Pickup redraws the
+ * cart, which arrow keys moving the choice as they move the focus would do on the way.
+ */
 export function DeliveryPickerView({ picker }: { picker: DeliveryPicker }) {
   const main = cssColor(settings.mainColor);
   const selected = legibleCss(settings.textColor, settings.mainColor);
@@ -124,27 +139,46 @@ export function DeliveryPickerView({ picker }: { picker: DeliveryPicker }) {
     color: '#000',
     borderColor: main,
     '&.Mui-selected, &.Mui-selected:hover': selected,
+    // A focused segment's ring stands over its neighbour.
+    '&.Mui-focusVisible': { zIndex: 1 },
+    // Forced colours drop the fill: the pressed one takes the system's selection colours.
+    [FORCED_COLORS]: { '&.Mui-selected, &.Mui-selected:hover': FORCED_SELECTED },
   } as const;
+  const report = (key: OrderType) => {
+    if (key !== picker.selected) picker.onReport(key);
+  };
   return (
-    <ToggleButtonGroup
-      exclusive
-      fullWidth
-      value={picker.selected ?? null}
+    <Box
+      role="group"
       aria-label={tr(ORDER_TYPE_LABEL)}
-      onChange={(_event, key: OrderType | null) => {
-        if (key !== null && key !== picker.selected) picker.onReport(key);
-      }}
       // The control takes its own taps; they are not taps on its row.
       onClick={(event) => event.stopPropagation()}
-      sx={{ my: 1 }}
+      sx={{ display: 'flex', width: '100%', my: 1 }}
     >
-      <ToggleButton value={0} sx={segment}>
+      <ToggleButton
+        value={0}
+        selected={picker.selected === 0}
+        onChange={() => report(0)}
+        lang={partLang(0)}
+        sx={{ ...segment, borderTopRightRadius: 0, borderBottomRightRadius: 0 }}
+      >
         {PICKUP}
       </ToggleButton>
-      <ToggleButton value={1} sx={segment}>
+      <ToggleButton
+        value={1}
+        selected={picker.selected === 1}
+        onChange={() => report(1)}
+        sx={{
+          ...segment,
+          ml: '-1px',
+          borderLeftColor: 'transparent',
+          borderTopLeftRadius: 0,
+          borderBottomLeftRadius: 0,
+        }}
+      >
         {tr(DELIVERY)}
       </ToggleButton>
-    </ToggleButtonGroup>
+    </Box>
   );
 }
 
@@ -184,6 +218,8 @@ const CartRow = memo(function CartRow({ state, row, index, tappable }: CartRowPr
       renderControl={renderControl}
       onRowTap={() => state.tapCartRow(index)}
       sheet={false}
+      // A line's press asks whether to remove it.
+      {...(tappable ? { hint: tr(REMOVE_LINE_HINT) } : {})}
     />
   );
 }, sameLine);
@@ -277,7 +313,7 @@ export function BodyView({ state, body }: { state: MenuControllerState; body: Bo
     case 'menu':
       return <MenuView state={state} categories={body.categories} index={body.index} />;
     case 'item':
-      return <ItemRows state={state} rows={body.rows} />;
+      return <ItemRows state={state} rows={body.rows} focusRow={body.focusRow} />;
     case 'choices':
       return (
         <ChoiceRows

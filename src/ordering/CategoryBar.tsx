@@ -1,9 +1,12 @@
 // The category bar: a row of chips that scrolls sideways, drawing only the chips in view. The
 // offsets come from the chips' texts (chipRow.ts), so nothing is read from the page while it is
 // drawn; the chips drawn sit side by side in one run placed at the first one's offset, so their
-// own layout, not the offsets, spaces them.
+// own layout, not the offsets, spaces them. Tab and Shift+Tab go on into chips not drawn yet
+// (keyboardReach.ts); a chip drawn apart from the others (the one focus was last in) stands in a
+// run of its own.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { tr } from '../config/language';
+import { partLang, tr } from '../config/language';
+import { INDEX_ATTRIBUTE, runsOf, useKeyboardReach, withKept } from '../ui/keyboardReach';
 import { useAttachedAfterPaint } from '../ui/layoutFreeVirtual';
 import { FONT_FAMILY } from '../ui/staticStyles';
 import type { MyCat } from '../domain/menu';
@@ -16,7 +19,7 @@ import {
   SELECTED_WEIGHT,
   textWidths,
 } from './chipRow';
-import { CATEGORIES_LABEL } from './texts';
+import { CATEGORIES_LABEL, SEARCH_RESULT } from './texts';
 
 /** Chips drawn beyond each edge, so a tab or a short swipe finds the next one there. */
 const EXTRA_CHIPS = 3;
@@ -43,13 +46,21 @@ const Chip = memo(function Chip({
     <button
       type="button"
       className="pl-chip"
+      {...{ [INDEX_ATTRIBUTE]: position }}
       aria-pressed={selected}
+      // The search's own chip is English in both languages.
+      lang={name === SEARCH_RESULT ? partLang(0) : undefined}
       onClick={() => state.selectCategory(position)}
     >
       {name}
     </button>
   );
 });
+
+/** The bar's height on a screen `screenHeight` tall: 8 % of it, and room for a chip. */
+export function categoryBarHeight(screenHeight: number): number {
+  return Math.max(0.08 * screenHeight, 56);
+}
 
 /** The menu shown: the categories and which of them is selected. */
 export interface ShownMenuProps {
@@ -62,7 +73,7 @@ export interface ShownMenuProps {
 // search field redraws the field at once and the bar later, with the result.
 export const CategoryBar = memo(function CategoryBar({ state, categories, index }: ShownMenuProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const height = Math.max(0.08 * state.screenHeight, 56);
+  const height = categoryBarHeight(state.screenHeight);
   // The chips come once the grid has been painted and has taken its own box, a frame later: the
   // menu's first drawing is not held up by them or by measuring their texts. The bar keeps its
   // room meanwhile.
@@ -95,18 +106,19 @@ export const CategoryBar = memo(function CategoryBar({ state, categories, index 
   const { from, to } = offsets
     ? chipsInView(offsets, shownLeft, width, EXTRA_CHIPS)
     : { from: 0, to: 0 };
-  const chips = [];
-  for (let k = from; k < to; k += 1) {
-    chips.push(
-      <Chip key={k} state={state} position={k} name={names[k] ?? ''} selected={k === index} />,
-    );
-  }
+  const reach = useKeyboardReach(offsets ? names.length : 0);
+  const runs = runsOf(offsets ? withKept(from, to, reach.kept, names.length) : []);
   return (
     <div
       ref={scroller}
       role="toolbar"
       aria-label={tr(CATEGORIES_LABEL)}
-      onScroll={(event) => setLeft(event.currentTarget.scrollLeft)}
+      onKeyDown={reach.handlers.onKeyDown}
+      onFocus={reach.handlers.onFocus}
+      onScroll={(event) => {
+        reach.handlers.onScroll();
+        setLeft(event.currentTarget.scrollLeft);
+      }}
       style={{
         width: '100%',
         height,
@@ -120,13 +132,25 @@ export const CategoryBar = memo(function CategoryBar({ state, categories, index 
       }}
     >
       <div style={{ position: 'relative', height: '100%', width: length + CHIP_GAP }}>
-        <div
-          className="pl-chip-run"
-          // Moves with every scroll to other chips: inline, so no style rule is made per place.
-          style={{ transform: `translateX(${String(offsets?.[from] ?? 0)}px)` }}
-        >
-          {chips}
-        </div>
+        {runs.map((run) => (
+          <div
+            // The run in view keeps its element as it scrolls: its chips are not drawn again.
+            key={run.includes(from) ? 'view' : `apart ${String(run[0])}`}
+            className="pl-chip-run"
+            // Moves with every scroll to other chips: inline, so no style rule is made per place.
+            style={{ transform: `translateX(${String(offsets?.[run[0] ?? 0] ?? 0)}px)` }}
+          >
+            {run.map((k) => (
+              <Chip
+                key={k}
+                state={state}
+                position={k}
+                name={names[k] ?? ''}
+                selected={k === index}
+              />
+            ))}
+          </div>
+        ))}
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 // The item grid: rows of cells that scroll, drawing only the rows in view. Rows are of one height
 // unless measured taller, so their places are arithmetic (gridRows.ts) and nothing is read from
-// the page while they are drawn; the resize observer reports a taller row after layout.
+// the page while they are drawn; the resize observer reports a taller row after layout. Tab and
+// Shift+Tab go on into rows not drawn yet (keyboardReach.ts).
 import {
   memo,
   type ReactNode,
@@ -13,13 +14,17 @@ import {
 } from 'react';
 import { tr } from '../config/language';
 import { settings } from '../config/settings';
+import { INDEX_ATTRIBUTE, useKeyboardReach, withKept } from '../ui/keyboardReach';
 import { useAttachedAfterPaint } from '../ui/layoutFreeVirtual';
 import type { Item } from '../domain/item';
 import type { MenuControllerState } from './menuController';
+import { categoryBarHeight } from './CategoryBar';
 import { RowPlaces } from './gridRows';
 import { ITEMS_LABEL } from './texts';
 
 export const GAP = 5;
+/** The ordering screen's title bar on a phone. */
+const TITLE_BAR_HEIGHT = 56;
 const CELL_MAX = 200;
 const SPACING = 20;
 /** Room between the grid and the screen's edges. */
@@ -84,7 +89,7 @@ const GridRow = memo(function GridRow({
   return (
     <div
       ref={measure}
-      data-index={row}
+      {...{ [INDEX_ATTRIBUTE]: row }}
       className="pl-row"
       // Positions are per row: inline, so no style rule is made per place. The row holds the
       // spacing above and below its cells, so its measured height is its whole share of the grid.
@@ -115,12 +120,19 @@ export const ItemGrid = memo(function ItemGrid({
   items: readonly Item[];
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const boxHeight = 0.76 * state.screenHeight;
+  // The grid takes the screen's height below the bar; until its box is laid out, the height the
+  // title bar and the category bar leave on a screen of this size.
   const [width, setWidth] = useState(state.screenWidth);
+  const [boxHeight, setBoxHeight] = useState(
+    () => state.screenHeight - TITLE_BAR_HEIGHT - categoryBarHeight(state.screenHeight) - 3 * GAP,
+  );
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth || state.screenWidth));
+    const observer = new ResizeObserver(() => {
+      setWidth(element.clientWidth || state.screenWidth);
+      if (element.clientHeight > 0) setBoxHeight(element.clientHeight);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [state.screenWidth]);
@@ -200,8 +212,9 @@ export const ItemGrid = memo(function ItemGrid({
   const settled = useAttachedAfterPaint();
   const extra = settled ? EXTRA_ROWS : 0;
   const { from, to } = places.inView(scrollTop, boxHeight, extra);
+  const reach = useKeyboardReach(rowCount);
   const rows: ReactNode[] = [];
-  for (let row = from; row < to; row += 1) {
+  for (const row of withKept(from, to, reach.kept, rowCount)) {
     rows.push(
       <GridRow
         // A row of another shape is a new element, so the observer reports its height afresh.
@@ -222,19 +235,24 @@ export const ItemGrid = memo(function ItemGrid({
       ref={scroller}
       role="list"
       aria-label={tr(ITEMS_LABEL)}
+      onKeyDown={reach.handlers.onKeyDown}
+      onFocus={reach.handlers.onFocus}
       // Drawn again only when rows come into or leave the view, and then after the event, not
       // inside it: rows already drawn are not rebuilt.
       onScroll={(event) => {
+        reach.handlers.onScroll();
         const next = event.currentTarget.scrollTop;
         const then = places.inView(next, boxHeight, extra);
         if (then.from !== from || then.to !== to) setScrollTop(next);
       }}
       style={{
-        height: boxHeight,
+        // Down to the screen's bottom edge, and at least one row tall (or as tall as the view):
+        // on a short window (a zoomed page) the view scrolls the bar away to show a whole row.
+        flex: '1 0 0px',
+        minHeight: `min(${String(rowHeight)}px, 100%)`,
         paddingBottom: GAP,
         overflowY: 'auto',
         boxSizing: 'border-box',
-        flexShrink: 0,
         // Its size is its own: what changes inside (rows drawn as it scrolls) is laid out and
         // painted without the rest of the screen.
         contain: 'strict',

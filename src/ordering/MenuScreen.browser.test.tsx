@@ -63,10 +63,19 @@ const T = {
   added: ['Item added to Order', 'Article a été ajouté à la commande'],
   remove: ['Remove this item from your order?', 'Eliminer cet article de votre commande?'],
   no: ['No', 'Non'],
+  removeHint: [', remove', ', retirer'],
 } as const;
+
+/** The `lang` of what `locator` finds; null where it takes the page's. */
+function langOf(locator: ReturnType<typeof page.getByRole>): string | null {
+  const marked = locator.element().closest('[lang]');
+  return marked && marked !== document.documentElement ? marked.getAttribute('lang') : null;
+}
 
 describe.each([0, 1] as LanguageIndex[])('ordering screen in language %i', (lang) => {
   const t = (key: keyof typeof T) => T[key][lang];
+  // Texts kept in English in both languages are marked so on a French page.
+  const english = lang === 1 ? 'en' : null;
 
   it('walks from the menu through an item, the cart and checkout to the confirmation', async () => {
     setLanguageIndex(lang);
@@ -85,6 +94,7 @@ describe.each([0, 1] as LanguageIndex[])('ordering screen in language %i', (lang
     await page.getByRole('button', { name: /Pizza Margherita/ }).click();
     await service.answer('fetchOptions', sampleOptions());
     await expect.element(page.getByText(t('required'))).toBeVisible();
+    expect(langOf(page.getByText('Qty: 1'))).toBe(english);
     await page.getByText(t('required')).click();
     const large = page.getByRole('radio', { name: /Large/ });
     await expect.element(large).toHaveAttribute('aria-checked', 'false');
@@ -105,6 +115,10 @@ describe.each([0, 1] as LanguageIndex[])('ordering screen in language %i', (lang
     // Cart: the segmented control, the area dialog and the announced total.
     await page.getByRole('button', { name: `${t('cart')}: 1` }).click();
     await expect.element(page.getByText(t('subtotal'))).toBeVisible();
+    expect(langOf(page.getByRole('heading', { name: 'Checkout' }))).toBe(english);
+    expect(langOf(page.getByRole('button', { name: 'Back' }))).toBe(english);
+    expect(langOf(page.getByRole('button', { name: 'Pickup' }))).toBe(english);
+    expect(langOf(page.getByRole('button', { name: t('delivery'), exact: true }))).toBeNull();
     const deliveryToggle = page.getByRole('button', { name: t('delivery'), exact: true });
     await expect.element(deliveryToggle).toHaveAttribute('aria-pressed', 'false');
     // A tap on any cart row prints the order; the control's own taps are not row taps.
@@ -122,8 +136,10 @@ describe.each([0, 1] as LanguageIndex[])('ordering screen in language %i', (lang
     await expect.element(page.getByText('$ 24.20').first()).toBeVisible();
     expect(document.querySelector('[aria-live="polite"]')?.textContent).toBe('Total: $ 24.20');
 
-    // Removal prompt: "No" keeps the line.
-    await page.getByRole('button', { name: /Pizza Margherita/ }).click();
+    // Removal prompt, which the line's name tells of: "No" keeps the line.
+    const line = page.getByRole('button', { name: /Pizza Margherita/ });
+    await expect.element(line).toHaveAccessibleName(new RegExp(`${t('removeHint')}$`));
+    await line.click();
     await expect.element(page.getByRole('dialog', { name: t('remove') })).toBeVisible();
     await page.getByRole('button', { name: t('no') }).click();
 
@@ -135,12 +151,14 @@ describe.each([0, 1] as LanguageIndex[])('ordering screen in language %i', (lang
       [...document.querySelectorAll('[role="dialog"] input:not([aria-hidden])')].map((i) => [
         i.getAttribute('autocomplete'),
         i.getAttribute('type'),
+        i.getAttribute('inputmode'),
       ]),
     ).toEqual([
-      ['given-name', 'text'],
-      ['family-name', 'text'],
-      ['tel', 'text'],
-      ['street-address', 'text'],
+      ['given-name', 'text', null],
+      ['family-name', 'text', null],
+      // The phone keyboard, the number kept as typed.
+      ['tel', 'text', 'tel'],
+      ['street-address', 'text', null],
     ]);
     // "Payment Method" names the drop-down but shows only while no entry is set.
     const payment = page.getByRole('combobox', { name: 'Payment Method' });
@@ -154,7 +172,9 @@ describe.each([0, 1] as LanguageIndex[])('ordering screen in language %i', (lang
       .getByRole('textbox', { name: /Phone|Téléphone/ })
       .fill('5145550100');
     await dialog.getByLabelText(t('address')).fill('12 Rue X');
+    expect(langOf(payment)).toBe(english);
     await page.getByRole('combobox').click();
+    expect(langOf(page.getByRole('option', { name: 'Cash' }))).toBe(english);
     await page.getByRole('option', { name: 'Cash' }).click();
     await expect.element(page.getByRole('combobox')).toHaveTextContent('Cash');
     await page.getByRole('button', { name: t('confirm') }).click();
@@ -186,8 +206,16 @@ describe('menu view', () => {
     await expect.element(page.getByRole('button', { name: /Spicy Wings/ }).first()).toBeVisible();
     expect(document.getElementsByTagName('*').length).toBeLessThan(800);
     const scroller = page.getByRole('main').element().querySelector('ul')?.parentElement;
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    await expect.element(page.getByRole('button', { name: 'SUBMIT ORDER' })).toBeVisible();
+    // Scrolled to its end until the rows measured on the way (taller than their estimate) stop
+    // moving the end further down.
+    const submit = page.getByRole('button', { name: 'SUBMIT ORDER' });
+    await expect
+      .poll(() => {
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+        return submit.query() !== null;
+      })
+      .toBe(true);
+    await expect.element(submit).toBeVisible();
     await expect.element(page.getByText('Subtotal:')).toBeVisible();
   });
 
@@ -353,13 +381,26 @@ describe('focus on the ordering screen', () => {
     await expect.element(page.getByText('Qty: 2')).toBeVisible();
     await expect.element(more).toHaveFocus();
 
-    // The choices, and back to the item with a choice picked.
+    // The choices, and back to the item with a choice picked: focus on the option's row again.
     await page.getByText('Size (Required)').click();
     await expect.element(title()).toHaveTextContent('Size');
     await expect.element(title()).toHaveFocus();
     await page.getByRole('radio', { name: /Large/ }).click();
     await expect.element(title()).toHaveTextContent('Pizza Margherita');
-    await expect.element(title()).toHaveFocus();
+    await expect
+      .element(page.getByRole('button', { name: /^Size \(Required\) ?Large/ }))
+      .toHaveFocus();
+
+    // The same from a multiple choice saved by its check mark, and from the special instructions.
+    await page.getByRole('button', { name: /^Toppings/ }).click();
+    await page.getByRole('checkbox', { name: /Cheese/ }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.element(page.getByRole('button', { name: /^Toppings ?Cheese/ })).toHaveFocus();
+    await page.getByRole('button', { name: /^Notes/ }).click();
+    await expect.element(page.getByRole('textbox')).toHaveFocus();
+    await userEvent.keyboard('No onions');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.element(page.getByRole('button', { name: /^Notes ?No onions/ })).toHaveFocus();
 
     // Search from the item: the menu comes back with the search field, which keeps the focus.
     await page.getByRole('button', { name: 'Search' }).click();

@@ -3,6 +3,7 @@
 import Typography from '@mui/material/Typography';
 import { useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 import { tr } from '../config/language';
+import { FORCED_SELECTED_CSS } from '../ui/forcedColors';
 import { useObservable } from '../ui/observable';
 import { addStaticStyles, FONT_FAMILY } from '../ui/staticStyles';
 import { ClosedNotice } from './ClosedNotice';
@@ -95,6 +96,7 @@ const MENU_CSS = `
 .pl-search input::placeholder{font-style:italic;color:#000;opacity:1}
 .pl-search input::-webkit-search-cancel-button{-webkit-appearance:none;display:none}
 ${CHIP_CSS}.pl-chip:focus-visible,.pl-cell:focus-visible{outline:2px solid #000;outline-offset:2px;box-shadow:0 0 0 2px #fff}
+@media (forced-colors: active){.pl-chip[aria-pressed="true"]{${FORCED_SELECTED_CSS}}}
 .pl-row{position:absolute;top:0;left:0;width:100%;box-sizing:border-box;display:grid;align-items:stretch;contain:layout style}
 .pl-cell-slot{display:flex;min-width:0;contain:layout style}
 .pl-cell{display:flex;flex-direction:column;flex:1;min-width:0;padding:0 0 5px;margin:0;text-align:start;font-family:${FONT_FAMILY};color:#000;

@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { tr } from '../config/language';
+import { partLang, tr } from '../config/language';
 import { cssColor } from '../config/settings';
 import type { RowPart } from '../rows/parts';
 import { NARROW } from '../ui/narrow';
@@ -79,6 +79,8 @@ export function RowPartView({ part, renderControl, onRowTap }: RowPartProps) {
           <Typography
             component="span"
             aria-live="polite"
+            // "Qty: " is English in both languages.
+            lang={partLang(0)}
             sx={{ minWidth: 64, textAlign: 'center', [NARROW]: { minWidth: 48 } }}
           >
             {part.text}

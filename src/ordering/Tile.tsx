@@ -6,6 +6,8 @@ import { ChevronIcon } from '../ui/rowIcons';
 import { ROW_CLASS, RowSheet } from '../ui/rowSheet';
 import { RowText } from '../ui/RowText';
 import { RowPartView } from './RowParts';
+import { VIEW_FOCUS_ATTRIBUTE } from '../ui/viewFocus';
+import { visuallyHidden } from '../ui/visuallyHidden';
 
 export interface TileParts {
   title: RowPart | undefined;
@@ -25,6 +27,10 @@ export interface TileProps extends TileParts {
   onRowTap?: () => void;
   /** False where the list puts the row sheet once for all its rows. */
   sheet?: boolean;
+  /** Read after a tappable row's texts and drawn nowhere: what a press does. */
+  hint?: string;
+  /** Focus goes to this row when its view is shown (see `useViewFocus`). */
+  viewFocus?: boolean;
 }
 
 /** A text that shows something. */
@@ -83,7 +89,16 @@ function TileContent({
   );
 }
 
-export function Tile({ tappable, role, checked, onRowTap, sheet = true, ...parts }: TileProps) {
+export function Tile({
+  tappable,
+  role,
+  checked,
+  onRowTap,
+  sheet = true,
+  hint,
+  viewFocus = false,
+  ...parts
+}: TileProps) {
   const className = parts.opens ? ROW_CLASS.tile : `${ROW_CLASS.tile} ${ROW_CLASS.tileWrap}`;
   if (tappable) {
     return (
@@ -92,9 +107,11 @@ export function Tile({ tappable, role, checked, onRowTap, sheet = true, ...parts
         className={className}
         onClick={onRowTap}
         {...(role ? { role, 'aria-checked': checked } : {})}
+        {...(viewFocus ? { [VIEW_FOCUS_ATTRIBUTE]: '' } : {})}
       >
         {sheet && <RowSheet />}
         <TileContent {...parts} inButton />
+        {hint !== undefined && <span style={visuallyHidden}>{hint}</span>}
       </button>
     );
   }

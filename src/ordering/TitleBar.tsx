@@ -3,12 +3,12 @@
 // is built with the screen at every opening, and the toolkit's components would first have to
 // work out and insert dozens of style rules, which the customer would wait for.
 import { memo } from 'react';
-import { tr } from '../config/language';
+import { partLang, tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import { addStaticStyles, FONT_FAMILY } from '../ui/staticStyles';
 import type { MenuControllerState } from './menuController';
 import { focusDrawnSearchField } from './searchField';
-import { BACK, CART_LABEL, SEARCH_LABEL } from './texts';
+import { BACK, CART_LABEL, CHECKOUT_TITLE, SEARCH_LABEL } from './texts';
 import type { BackButton } from './views';
 
 // NARROW (src/ui/narrow.ts) as a media query of this sheet.
@@ -27,6 +27,7 @@ const TITLE_BAR_CSS = `
 @media (hover: none){.pl-bar-btn:hover{background-color:transparent}}
 .pl-bar-btn:active{background-color:rgba(0,0,0,.12)}
 .pl-bar-btn:focus-visible{outline:2px solid #000;outline-offset:2px;box-shadow:0 0 0 2px #fff}
+@media (prefers-reduced-motion: reduce){.pl-bar-btn{transition:none}}
 .pl-bar-btn svg{display:block;flex-shrink:0;width:1em;height:1em;fill:currentColor}
 .pl-back{padding:6px 8px;font-weight:500;line-height:1.75;letter-spacing:.02857em}
 .pl-back svg{font-size:20px;margin:0 4px 0 -4px}
@@ -59,6 +60,8 @@ function BackButtonView({ state, button }: { state: MenuControllerState; button:
     <button
       type="button"
       className="pl-bar-btn pl-back"
+      // "Back" is English in both languages here.
+      lang={partLang(0)}
       style={{ fontSize: home ? 10 : 11 }}
       onClick={home ? () => state.closeScreen() : button.action}
     >
@@ -90,7 +93,12 @@ export const TitleBar = memo(function TitleBar({ state, count, back, title }: Ti
         <div className="pl-bar-side">
           <BackButtonView state={state} button={back} />
         </div>
-        <h1 className="pl-bar-title" style={{ color: text }}>
+        <h1
+          className="pl-bar-title"
+          // "Checkout" is English in both languages.
+          lang={title === CHECKOUT_TITLE ? partLang(0) : undefined}
+          style={{ color: text }}
+        >
           {title}
         </h1>
         <div className="pl-bar-side pl-bar-end">

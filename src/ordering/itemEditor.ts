@@ -17,7 +17,7 @@ import { type ActionButton, type Body, NO_BUTTON, type PartView } from './views'
 type EditorMode =
   | ItemLoading
   | (Extract<Body, { kind: 'failed' }> & { title: string })
-  | { kind: 'item'; title: string; item: Item; rows: ListItem[] }
+  | { kind: 'item'; title: string; item: Item; rows: ListItem[]; focusRow?: number }
   | { kind: 'choices'; title: string; option: Option; rows: ListItem[]; multiple: boolean }
   | { kind: 'area'; title: string; option: Option; field: TextFieldModel };
 
@@ -32,6 +32,8 @@ export class ItemEditor {
   currentItem: Item | undefined = undefined;
   quantity = 1;
   private mode: EditorMode = { kind: 'itemLoading', title: '' };
+  /** The item view's row of the option whose view is open. */
+  private optionRow: number | undefined = undefined;
 
   constructor(private readonly screen: OrderingScreen) {}
 
@@ -100,9 +102,13 @@ export class ItemEditor {
     this.showItemView(this.currentItem?.name ?? '');
   }
 
-  private showItemView(title: string): void {
+  private showItemView(title: string, focusRow?: number): void {
     const body = this.showOptions();
-    this.show(body.kind === 'item' ? { ...body, title } : { kind: 'itemLoading', title });
+    this.show(
+      body.kind === 'item'
+        ? { ...body, title, ...(focusRow === undefined ? {} : { focusRow }) }
+        : { kind: 'itemLoading', title },
+    );
   }
 
   /** The item view for `currentItem` and `quantity`. */
@@ -141,6 +147,7 @@ export class ItemEditor {
   /** A tap on row `index` of the item view: only option rows react. */
   tapItemRow(index: number): void {
     const option = this.optionAtRow(index);
+    this.optionRow = index;
     if (option?.type === 'drop_down') this.showChoices(option);
     else if (option?.type === 'checkbox') this.showChoicesWithSaveButton(option);
     else if (option?.type === 'area') this.showChoicesWithArea(option);
@@ -251,8 +258,9 @@ export class ItemEditor {
     this.backToItemView();
   }
 
+  /** Back from an option's view: focus goes back to that option's row. */
   private backToItemView(): void {
-    this.showItemView(this.currentItem?.name ?? this.mode.title);
+    this.showItemView(this.currentItem?.name ?? this.mode.title, this.optionRow);
   }
 
   private show(mode: EditorMode): void {

@@ -1,7 +1,7 @@
 // The ordering screen's own dialogs, as data: the removal prompt, the empty-order message, the
 // delivery-area list and the two checkout details forms. The common message dialogs come from
 // ui/dialogs.
-import { tr } from '../config/language';
+import { partLang, tr } from '../config/language';
 import type { DeliveryArea } from '../domain/cart';
 import { toListitem } from '../rows/builders';
 import { showMessageDialog } from '../ui/dialogs';
@@ -92,14 +92,15 @@ export function showDetailsDialog(
   const shown: FormField[] = [
     { ...field(tr(FIRST_NAME), fields.firstNameField, 'given-name'), gapBefore: delivery ? 9 : 20 },
     field(tr(LAST_NAME), fields.lastNameField, 'family-name'),
-    field(tr(PHONE), fields.phoneField, 'tel'),
+    { ...field(tr(PHONE), fields.phoneField, 'tel'), inputMode: 'tel' },
   ];
   if (delivery) shown.push(field(tr(ADDRESS), fields.addressField, 'street-address'));
   return navigator.pushDialog((route) => ({
     kind: 'form',
     label: tr(delivery ? DELIVERY_DETAILS : PICKUP_DETAILS),
     fields: shown,
-    ...(payment ? { choice: payment } : {}),
+    // The payment entries and their hint are English in both languages.
+    ...(payment ? { choice: { ...payment, lang: partLang(0) } } : {}),
     confirm: { label: tr(CONFIRM_ORDER), onPress: () => onConfirm(route) },
     confirmGap: delivery ? 20 : 40,
   }));

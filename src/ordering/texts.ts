@@ -94,6 +94,8 @@ export const DECREASE_LABEL: Bilingual = ['Decrease quantity', 'Diminuer la quan
 export const INCREASE_LABEL: Bilingual = ['Increase quantity', 'Augmenter la quantité'];
 export const CATEGORIES_LABEL: Bilingual = ['Categories', 'Catégories'];
 export const ITEMS_LABEL: Bilingual = ['Items', 'Articles'];
+/** Read after a cart line's own texts: what pressing it does. */
+export const REMOVE_LINE_HINT: Bilingual = [', remove', ', retirer'];
 export const ORDER_TYPE_LABEL: Bilingual = ['Pickup or delivery', 'À emporter ou livraison'];
 export const DELIVERY_AREAS_LABEL: Bilingual = ['Delivery areas', 'Zones de livraison'];
 export const LOADING_LABEL: Bilingual = ['Loading', 'Chargement'];

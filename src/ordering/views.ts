@@ -15,7 +15,8 @@ export type Body =
   | { kind: 'itemLoading' }
   /** The menu or an item's options could not be loaded; `retry` sends the request again. */
   | { kind: 'failed'; message: Bilingual; retry: () => void }
-  | { kind: 'item'; item: Item; rows: ListItem[] }
+  /** `focusRow`: the row focus goes back to, the option's whose view this one closed. */
+  | { kind: 'item'; item: Item; rows: ListItem[]; focusRow?: number }
   | { kind: 'choices'; option: Option; rows: ListItem[]; multiple: boolean }
   | { kind: 'area'; option: Option; field: TextFieldModel }
   /** `total`: the total's two-decimal text, as its row shows it. */

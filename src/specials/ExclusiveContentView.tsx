@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { tr } from '../config/language';
+import { partLang, tr } from '../config/language';
 import type { ExclusiveContent } from '../domain/specialObject';
 import type { AppContext } from '../ui/appContext';
 import { Progress } from '../ui/Progress';
@@ -45,7 +45,13 @@ export function ExclusiveContentView({
   const body = state.body;
   return (
     <>
-      <TitleBar title={SPECIALS_TITLE} onBack={onBack} background="#000" color="#fff" />
+      <TitleBar
+        title={SPECIALS_TITLE}
+        titleLang={partLang(0)}
+        onBack={onBack}
+        background="#000"
+        color="#fff"
+      />
       <Box
         component="main"
         // The offers hold nothing to focus: the scrolling box itself takes the focus, so the
@@ -62,7 +68,9 @@ export function ExclusiveContentView({
           <Box
             sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <Typography sx={{ fontSize: 18 }}>{NO_SPECIALS}</Typography>
+            <Typography lang={partLang(0)} sx={{ fontSize: 18 }}>
+              {NO_SPECIALS}
+            </Typography>
           </Box>
         )}
         {body.kind === 'list' && (

@@ -23,6 +23,7 @@ import {
   type MessageDialogView,
   type PanelDialogView,
 } from './dialogView';
+import { FORCED_COLORS, FORCED_SELECTED } from './forcedColors';
 import { useObservable } from './observable';
 import { NARROW } from './narrow';
 import { RowSheet } from './rowSheet';
@@ -63,6 +64,7 @@ const MESSAGE_CSS = `
 @media (hover: none){.pl-dialog-btn:hover{background-color:transparent}}
 .pl-dialog-btn:active{background-color:${alpha(DIALOG_BUTTON_COLOR, 0.12)}}
 .pl-dialog-btn:focus-visible{outline:2px solid #000;outline-offset:2px;box-shadow:0 0 0 2px #fff}
+@media (prefers-reduced-motion: reduce){.pl-dialog-btn{transition:none}}
 `;
 
 addStaticStyles('message-dialog', MESSAGE_CSS);
@@ -72,7 +74,19 @@ function MessageDialog({ view }: { view: MessageDialogView }) {
     <>
       {view.title !== undefined && <h2 className="pl-dialog-title">{view.title}</h2>}
       <div className="pl-dialog-content">
-        <p className="pl-dialog-text">{view.text}</p>
+        <p className="pl-dialog-text">
+          {view.runs
+            ? view.runs.map((run, index) =>
+                run.lang ? (
+                  <span key={index} lang={run.lang}>
+                    {run.text}
+                  </span>
+                ) : (
+                  <Fragment key={index}>{run.text}</Fragment>
+                ),
+              )
+            : view.text}
+        </p>
       </div>
       <div className="pl-dialog-actions">
         {view.buttons.map((button) => (
@@ -150,24 +164,34 @@ function FormTextField({ field }: { field: FormField }) {
     <TextField
       label={field.label}
       value={text}
-      // One-line plain text, phone number included.
+      // One-line plain text, phone number included: a phone keyboard for it, the text as typed.
       type="text"
       autoComplete={field.autoComplete}
       fullWidth
       onChange={(event) => {
         field.field.set(event.target.value);
       }}
-      slotProps={{ inputLabel: { shrink: true } }}
+      slotProps={{ inputLabel: { shrink: true }, htmlInput: { inputMode: field.inputMode } }}
       sx={{ mt: `${String(field.gapBefore)}px`, '& .MuiInputBase-input': { p: '20px' } }}
     />
   );
 }
 
+const ENTRY_STYLE = {
+  minHeight: 48,
+  whiteSpace: 'normal',
+  // The entry chosen keeps its mark in forced colours; its ring is drawn inside it.
+  [FORCED_COLORS]: {
+    '&.Mui-selected, &.Mui-selected:hover': FORCED_SELECTED,
+    '&.Mui-selected.Mui-focusVisible': { outlineColor: 'HighlightText' },
+  },
+} as const;
+
 function FormChoiceField({ choice }: { choice: FormChoice }) {
   const value = useObservable(choice.value);
   const labelId = useId();
   return (
-    <FormControl fullWidth sx={{ mt: '10px', p: '10px 0' }}>
+    <FormControl fullWidth lang={choice.lang} sx={{ mt: '10px', p: '10px 0' }}>
       {/* The hint shows only while no entry is set; it always names the field. */}
       <Box
         component="span"
@@ -192,7 +216,7 @@ function FormChoiceField({ choice }: { choice: FormChoice }) {
         }}
       >
         {choice.entries.map((entry) => (
-          <MenuItem key={entry} value={entry} sx={{ minHeight: 48, whiteSpace: 'normal' }}>
+          <MenuItem key={entry} value={entry} lang={choice.lang} sx={ENTRY_STYLE}>
             {entry}
           </MenuItem>
         ))}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { LazyList } from './LazyList';
 
@@ -84,3 +85,90 @@ describe('a lazy list of rows of varying heights', () => {
     expect(drawn()[0]?.getBoundingClientRect().top).toBe(box().getBoundingClientRect().top + 20);
   });
 });
+
+const KEYED = 60;
+const isText = (index: number) => (index >= 20 && index < 32) || index === KEYED - 1;
+
+/**
+ * Rows with a button each, but a run of plain texts longer than the rows drawn beyond the view (as
+ * the cart's totals stand between its delivery choice and its submit button), between two buttons.
+ */
+function ControlList({ fixedSize }: { fixedSize: boolean }) {
+  return (
+    <>
+      <button type="button">Before</button>
+      <LazyList
+        count={KEYED}
+        estimateSize={50}
+        fixedSize={fixedSize}
+        style={{ height: 150 }}
+        renderRow={(index) =>
+          isText(index) ? (
+            <p style={{ height: 50, margin: 0 }}>Text {index}</p>
+          ) : (
+            <button type="button" style={{ display: 'block', height: 50 }}>
+              Row {index}
+            </button>
+          )
+        }
+      />
+      <button type="button">After</button>
+    </>
+  );
+}
+
+const focusedText = () => document.activeElement?.textContent ?? '';
+const rowButtons = Array.from({ length: KEYED }, (_, index) => index)
+  .filter((index) => !isText(index))
+  .map((index) => `Row ${String(index)}`);
+
+/** The focused element stands inside the list's box, not scrolled out of it. */
+function expectFocusInView() {
+  const focused = (document.activeElement as HTMLElement).getBoundingClientRect();
+  const shown = box().getBoundingClientRect();
+  expect(focused.top).toBeGreaterThanOrEqual(shown.top - 1);
+  expect(focused.bottom).toBeLessThanOrEqual(shown.bottom + 1);
+}
+
+describe.each([false, true])(
+  'a lazy list by the keyboard (rows of one height: %s)',
+  (fixedSize) => {
+    it('Tab walks every row in order, drawn or not, then goes on past the list', async () => {
+      await render(<ControlList fixedSize={fixedSize} />);
+      await settle();
+      (document.querySelector('button') as HTMLElement).focus();
+      for (const name of [...rowButtons, 'After']) {
+        await userEvent.tab();
+        expect(focusedText()).toBe(name);
+        if (name !== 'After') expectFocusInView();
+        // Only the rows about the view are drawn all along.
+        expect(drawn().length).toBeLessThan(30);
+      }
+    });
+
+    it('Shift+Tab walks them back, entering the list at its last row', async () => {
+      await render(<ControlList fixedSize={fixedSize} />);
+      await settle();
+      expect(drawn().some((row) => row.dataset.index === String(KEYED - 1))).toBe(false);
+      page.getByRole('button', { name: 'After' }).element().focus();
+      for (const name of [...rowButtons].reverse().concat('Before')) {
+        await userEvent.tab({ shift: true });
+        expect(focusedText()).toBe(name);
+        if (name !== 'Before') expectFocusInView();
+      }
+    });
+
+    it('keeps the focused row while keys scroll the list away, and Tab goes on from it', async () => {
+      await render(<ControlList fixedSize={fixedSize} />);
+      await settle();
+      page.getByRole('button', { name: 'Row 1', exact: true }).element().focus();
+      await userEvent.keyboard('{End}');
+      await expect.poll(() => box().scrollTop).toBeGreaterThan(2000);
+      await settle();
+      expect(focusedText()).toBe('Row 1');
+      await userEvent.tab();
+      expect(focusedText()).toBe('Row 2');
+      expectFocusInView();
+    });
+  },
+);

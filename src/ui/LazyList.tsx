@@ -1,19 +1,23 @@
 // A vertical list that builds only the rows in view (and a few beyond); rows of varying heights
 // stand one under the other and are measured by the resize observer, rows all of one height are
 // placed by arithmetic. The rows stand in one list inside the scrolling box. Each built row is a
-// list item that tells its place in the whole list, so a screen reader counts every row.
+// list item that tells its place in the whole list, so a screen reader counts every row. Tab and
+// Shift+Tab go on into rows not drawn yet (keyboardReach.ts).
 import {
+  defaultRangeExtractor,
   observeElementOffset,
   observeElementRect,
   type Rect,
   useVirtualizer,
 } from '@tanstack/react-virtual';
 import { afterPaint } from './afterPaint';
+import { type KeyboardReach, runsOf, useKeyboardReach, withKept } from './keyboardReach';
 import { measureWhenObserved, observeRectLater, useAttachedAfterPaint } from './layoutFreeVirtual';
 import {
   type CSSProperties,
   type ReactNode,
   type RefObject,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -100,7 +104,7 @@ function observeShownOffset(
   });
 }
 
-/** Enough rows beyond the view for a keyboard user tabbing down to find the next one there. */
+/** Rows beyond the view, so a short scroll finds them drawn. */
 const OVERSCAN = 4;
 
 /**
@@ -120,11 +124,19 @@ interface DrawnRow {
   start: number;
 }
 
+/** The rows drawn that stand in the flow: the run of consecutive ones holding `anchor`. */
+function flowRun(rows: readonly DrawnRow[], anchor: number | undefined): ReadonlySet<number> {
+  const runs = runsOf(rows.map((row) => row.index));
+  const run = runs.find((indexes) => anchor !== undefined && indexes.includes(anchor)) ?? runs[0];
+  return new Set(run);
+}
+
 /**
  * The scrolling box and the list of the rows drawn, each a list item telling its place. With
- * `flow`, the rows stand one under the other from the first one's place, so each stands where its
- * own height puts it before any is measured; the browser's own scroll anchoring is off there, as
- * the virtualizer keeps the rows in view in place when one above them changes height.
+ * `flow`, the rows in view stand one under the other from the first one's place, so each stands
+ * where its own height puts it before any is measured; the browser's own scroll anchoring is off
+ * there, as the virtualizer keeps the rows in view in place when one above them changes height.
+ * A row drawn apart from them (the one focus was last in, scrolled away) stands at its own place.
  */
 function ListFrame({
   scroller,
@@ -132,21 +144,29 @@ function ListFrame({
   totalSize,
   rows,
   measure,
+  reach,
   flow = false,
+  anchor,
 }: {
   scroller: RefObject<HTMLDivElement | null>;
   props: LazyListProps;
   totalSize: number;
   rows: readonly DrawnRow[];
   measure: (element: Element | null) => void;
+  reach: KeyboardReach;
   flow?: boolean;
+  /** With `flow`, a row in view. */
+  anchor?: number;
 }) {
   const { count, renderRow, style, sideMargin = 0, readOnlyLabel } = props;
+  const inFlow = flow ? flowRun(rows, anchor) : undefined;
+  const first = rows.find((row) => inFlow?.has(row.index));
   return (
     // A plain element: the box is drawn again at every change of the rows in view.
     <div
       ref={scroller}
       style={{ overflowY: 'auto', ...(flow ? { overflowAnchor: 'none' } : {}), ...style }}
+      {...reach.handlers}
       {...(readOnlyLabel === undefined
         ? {}
         : { role: 'region', 'aria-label': readOnlyLabel, tabIndex: 0 })}
@@ -156,7 +176,7 @@ function ListFrame({
           ...LIST_STYLE,
           margin: `0 ${String(sideMargin)}px`,
           height: totalSize,
-          ...(flow ? { boxSizing: 'border-box', paddingTop: rows[0]?.start ?? 0 } : {}),
+          ...(flow ? { boxSizing: 'border-box', paddingTop: first?.start ?? 0 } : {}),
         }}
       >
         {rows.map((row) => (
@@ -167,7 +187,7 @@ function ListFrame({
             aria-setsize={count}
             aria-posinset={row.index + 1}
             style={
-              flow
+              inFlow?.has(row.index)
                 ? FLOW_ROW_STYLE
                 : { ...ROW_STYLE, transform: `translateY(${String(row.start)}px)` }
             }
@@ -191,6 +211,16 @@ function MeasuredList(props: LazyListProps) {
   const { count, estimateSize, paddingStart = 0, paddingEnd = 0 } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const attached = useAttachedAfterPaint();
+  const reach = useKeyboardReach(count);
+  const { kept } = reach;
+  const rangeExtractor = useCallback(
+    (range: Parameters<typeof defaultRangeExtractor>[0]) => {
+      const shown = defaultRangeExtractor(range);
+      const from = shown[0] ?? 0;
+      return withKept(from, from + shown.length, kept, range.count);
+    },
+    [kept],
+  );
   // eslint-disable-next-line react-hooks/incompatible-library -- the component reads it afresh each render
   const virtualizer = useVirtualizer({
     count,
@@ -207,6 +237,7 @@ function MeasuredList(props: LazyListProps) {
     measureElement: measureWhenObserved,
     // Scroll events are drawn with the next frame, not synchronously inside the event.
     useFlushSync: false,
+    rangeExtractor,
   });
   return (
     <ListFrame
@@ -215,7 +246,9 @@ function MeasuredList(props: LazyListProps) {
       totalSize={virtualizer.getTotalSize()}
       rows={virtualizer.getVirtualItems()}
       measure={virtualizer.measureElement}
+      reach={reach}
       flow
+      anchor={virtualizer.range?.startIndex}
     />
   );
 }
@@ -275,12 +308,13 @@ function FixedList(props: LazyListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const { offset, height } = useShownView(scroller);
   const overscan = useOverscan();
+  const reach = useKeyboardReach(count);
   const first = Math.max(0, Math.floor((offset - paddingStart) / size) - overscan);
   const last = Math.min(count - 1, Math.floor((offset + height - paddingStart) / size) + overscan);
-  const rows: DrawnRow[] = [];
-  for (let index = first; index <= last; index += 1) {
-    rows.push({ index, start: paddingStart + index * size });
-  }
+  const rows: DrawnRow[] = withKept(first, last + 1, reach.kept, count).map((index) => ({
+    index,
+    start: paddingStart + index * size,
+  }));
   return (
     <ListFrame
       scroller={scroller}
@@ -288,6 +322,7 @@ function FixedList(props: LazyListProps) {
       totalSize={paddingStart + count * size + paddingEnd}
       rows={rows}
       measure={noMeasure}
+      reach={reach}
     />
   );
 }

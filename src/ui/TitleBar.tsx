@@ -7,13 +7,22 @@ import { NARROW } from './narrow';
 
 export interface TitleBarProps {
   title: string;
+  /** The title's language, where it is not the one in force. */
+  titleLang?: 'en' | 'fr' | undefined;
   onBack: () => void;
   background: string;
   color: string;
   backColor?: string;
 }
 
-export function TitleBar({ title, onBack, background, color, backColor = color }: TitleBarProps) {
+export function TitleBar({
+  title,
+  titleLang,
+  onBack,
+  background,
+  color,
+  backColor = color,
+}: TitleBarProps) {
   return (
     <AppBar position="static" elevation={1} sx={{ backgroundColor: background }}>
       <Toolbar
@@ -25,6 +34,7 @@ export function TitleBar({ title, onBack, background, color, backColor = color }
         </span>
         <Typography
           component="h1"
+          lang={titleLang}
           sx={{
             color,
             fontSize: 20,

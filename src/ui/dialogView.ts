@@ -1,5 +1,6 @@
 // Every dialog of the app as data: the screen states build these, one presenter
 // (DialogPresenter.tsx) draws each kind, and tests read titles, texts and buttons without a DOM.
+import type { TextRun } from '../config/language';
 import type { TextPart } from '../rows/parts';
 import type { Observable } from './observable';
 import type { TextFieldModel } from './textField';
@@ -14,6 +15,8 @@ export interface MessageDialogView {
   readonly kind: 'message';
   readonly title?: string;
   readonly text: string;
+  /** `text` in runs, where a part of it keeps a language of its own. */
+  readonly runs?: readonly TextRun[];
   readonly buttons: readonly DialogButton[];
 }
 
@@ -43,6 +46,8 @@ export interface FormField {
   readonly label: string;
   readonly field: TextFieldModel;
   readonly autoComplete: string;
+  /** The keyboard a phone offers for it; the text is kept as typed whatever it is. */
+  readonly inputMode?: 'tel';
   /** Room above the field. */
   readonly gapBefore: number;
 }
@@ -50,6 +55,8 @@ export interface FormField {
 /** A drop-down of fixed entries; `hint` names it and shows only while no entry is set. */
 export interface FormChoice {
   readonly hint: string;
+  /** The hint's and the entries' language, where it is not the one in force. */
+  readonly lang?: 'en' | 'fr' | undefined;
   readonly entries: readonly string[];
   readonly value: Observable<string>;
   readonly onChoose: (entry: string) => void;

@@ -1,7 +1,7 @@
 // The common message dialogs. Each shows at once over the screen that asks for it and returns
 // its entry; texts follow the language in force when the dialog is shown. Buttons close through
 // the navigator, so "close once more" pops the entry beneath too (the screen that showed it).
-import { tr } from '../config/language';
+import { plainText, type ShownText, tr, writtenIn } from '../config/language';
 import type { DialogButton } from './dialogView';
 import type { DialogRoute, Navigator } from './navigator';
 import {
@@ -20,19 +20,20 @@ import {
  */
 export function showMessageDialog(
   navigator: Navigator,
-  message: string,
+  message: ShownText,
   buttons: (route: DialogRoute) => DialogButton[],
 ): DialogRoute {
   return navigator.pushDialog((route) => ({
     kind: 'message',
-    text: message,
+    text: plainText(message),
+    ...(typeof message === 'string' ? {} : { runs: message }),
     buttons: buttons(route),
   }));
 }
 
 export function showAlertDialog(
   navigator: Navigator,
-  message: string,
+  message: ShownText,
   popTwice: boolean,
 ): DialogRoute {
   return showMessageDialog(navigator, message, (route) => [
@@ -64,7 +65,7 @@ export function showNotLoggedInAlertDialog(navigator: Navigator): DialogRoute {
 }
 
 export function choosePaymentDialog(navigator: Navigator): DialogRoute {
-  return showAlertDialog(navigator, CHOOSE_PAYMENT_OPTION, false);
+  return showAlertDialog(navigator, writtenIn(0, CHOOSE_PAYMENT_OPTION), false);
 }
 
 export function showAccountCreatedAlertDialog(navigator: Navigator): DialogRoute {

@@ -3,6 +3,7 @@
 // sheet reads the theme's own CSS variables, so the rows look as the toolkit's rows did.
 import type { TextStyle } from '../rows/parts';
 import { FOCUS_RING, INSET_FOCUS_RING } from './focusRing';
+import { FORCED_SELECTED_CSS } from './forcedColors';
 
 export const ROW_CLASS = {
   /** A row: a `button` for a row that reacts to a tap, else any element. */
@@ -45,6 +46,7 @@ button.pl-tile:hover{background-color:var(--mui-palette-action-hover)}
 @media (hover:none){button.pl-tile:hover{background-color:transparent}}
 button.pl-tile:active{background-color:var(--mui-palette-action-focus)}
 button.pl-tile:focus-visible{outline:${INSET_FOCUS_RING.outline};outline-offset:${String(INSET_FOCUS_RING.outlineOffset)}px;box-shadow:${FOCUS_RING.boxShadow}}
+@media (forced-colors:active){button.pl-tile[aria-checked="true"]{${FORCED_SELECTED_CSS}}button.pl-tile[aria-checked="true"]:focus-visible{outline-color:HighlightText}}
 .pl-tile-line{display:flex;align-items:center;width:100%;gap:16px}
 .pl-tile-parts{flex:1;min-width:0;display:flex;flex-wrap:wrap;align-items:center;column-gap:16px;row-gap:4px}
 .pl-tile.pl-tile-wrap{flex-wrap:wrap;column-gap:16px;row-gap:4px}
@@ -52,6 +54,7 @@ button.pl-tile:focus-visible{outline:${INSET_FOCUS_RING.outline};outline-offset:
 .pl-tile-end{display:block;flex-shrink:0;max-width:100%;margin-left:auto}
 .pl-tile-text{display:block;flex:1 1 auto;min-width:0;margin:4px 0}
 .pl-icon{display:inline-block;flex-shrink:0;width:1em;height:1em;font-size:1.5rem;fill:currentColor;user-select:none;transition:fill 300ms ${EASE}}
+@media (prefers-reduced-motion:reduce){button.pl-tile,.pl-icon{transition:none}}
 `;
 
 /** The sheet, put once in the document's head however many rows draw it. */

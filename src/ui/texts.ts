@@ -18,6 +18,7 @@ export const ACCOUNT_CREATED: Bilingual = [
 ];
 /** The same in both languages. */
 export const OK = 'OK';
+/** English in both languages. */
 export const CHOOSE_PAYMENT_OPTION = 'Please choose a payment option';
 /** The button of every view whose request failed. */
 export const TRY_AGAIN: Bilingual = ['Try again', 'Réessayer'];

@@ -1,8 +1,9 @@
 // MUI's default look (button labels as written); the only colour it takes from us is the current accent (settings.mainColor).
 // The theme is made once and drawn through CSS variables: choosing a restaurant rewrites only the
-// accent's variables on the document, so no component is restyled or redrawn for it.
-import { useLayoutEffect, type ReactNode } from 'react';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+// accent's variables on the document, so no component is restyled or redrawn for it. A second one,
+// the same without motion, stands in while the system asks for reduced motion.
+import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createTheme, type ThemeOptions, ThemeProvider } from '@mui/material/styles';
 import { darkenedAgainst, legiblePair, WHITE } from '../config/legibleColors';
 import { type Argb, cssColor, settings } from '../config/settings';
 import { focusRingComponents } from './focusRing';
@@ -12,7 +13,7 @@ export const ACCENT_TEXT = '--platora-accent-text';
 
 // Button labels are shown as written, not in capitals: the labels are the app's own texts. A
 // focused field's label is text in the accent: it takes the accent's text shade.
-const theme = createTheme({
+const options: ThemeOptions = {
   cssVariables: true,
   typography: { button: { textTransform: 'none' } },
   components: {
@@ -21,7 +22,57 @@ const theme = createTheme({
       styleOverrides: { root: { '&.Mui-focused': { color: `var(${ACCENT_TEXT})` } } },
     },
   },
-});
+};
+
+const theme = createTheme(options);
+
+/** Every transition of the toolkit, none: it still runs its steps, at once. */
+const NO_DURATION = {
+  shortest: 0,
+  shorter: 0,
+  short: 0,
+  standard: 0,
+  complex: 0,
+  enteringScreen: 0,
+  leavingScreen: 0,
+};
+
+let motionless: ReturnType<typeof createTheme> | undefined;
+
+/**
+ * The same look without motion, for a customer who asked the system for less of it: no slide,
+ * fade or size change plays, and no ripple spreads from a tap or pulses on a focused control.
+ */
+function motionlessTheme() {
+  motionless ??= createTheme({
+    ...options,
+    transitions: { create: () => 'none', duration: NO_DURATION },
+    components: {
+      ...options.components,
+      MuiButtonBase: {
+        ...focusRingComponents.MuiButtonBase,
+        defaultProps: { disableRipple: true },
+      },
+    },
+  });
+  return motionless;
+}
+
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+function subscribeToMotion(changed: () => void): () => void {
+  if (typeof matchMedia !== 'function') return () => {};
+  const query = matchMedia(REDUCED_MOTION);
+  query.addEventListener('change', changed);
+  return () => query.removeEventListener('change', changed);
+}
+
+const motionReduced = () => typeof matchMedia === 'function' && matchMedia(REDUCED_MOTION).matches;
+
+/** Whether the system asks for reduced motion, following a change of it. */
+function useMotionReduced(): boolean {
+  return useSyncExternalStore(subscribeToMotion, motionReduced, () => false);
+}
 
 const ACCENT_SHADES = ['main', 'light', 'dark', 'contrastText'] as const;
 
@@ -110,5 +161,6 @@ export function useSettingsAccent(held = false): void {
 
 export function SettingsTheme({ children }: { children: ReactNode }) {
   useSettingsAccent();
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  const still = useMotionReduced();
+  return <ThemeProvider theme={still ? motionlessTheme() : theme}>{children}</ThemeProvider>;
 }

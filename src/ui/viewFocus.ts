@@ -1,6 +1,7 @@
-// Focus follows a screen's body when it changes to another kind of view: it goes to the new view's
-// first heading, else to the screen's title, so a keyboard or screen-reader user carries on from
-// the top of what is new instead of from the top of the page.
+// Focus follows a screen's body when it changes to another kind of view: it goes to the control
+// the new view names for it (the option row a closed option view came from), else to its first
+// heading, else to the screen's title, so a keyboard or screen-reader user carries on from the top
+// of what is new, or where they were, instead of from the top of the page.
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { afterPaint } from './afterPaint';
 
@@ -9,6 +10,9 @@ export const SCREEN_ATTRIBUTE = 'data-screen';
 
 /** Marks the region of a screen whose views change (set by `useViewFocus`). */
 export const VIEW_ATTRIBUTE = 'data-view';
+
+/** Marks the control of a view that focus goes to when the view is shown. */
+export const VIEW_FOCUS_ATTRIBUTE = 'data-view-focus';
 
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
@@ -31,8 +35,13 @@ function focusIsOverScreen(screen: HTMLElement | null): boolean {
   return focused.closest('[role="dialog"]') !== null;
 }
 
-/** The view's first heading, else the screen's title (h1), else the screen itself. */
+/**
+ * The control the view names for focus, else its first heading, else the screen's title (h1),
+ * else the screen itself.
+ */
 export function viewFocusTarget(region: HTMLElement): HTMLElement | null {
+  const named = region.querySelector<HTMLElement>(`[${VIEW_FOCUS_ATTRIBUTE}]`);
+  if (named) return named;
   const heading = region.querySelector<HTMLElement>(HEADINGS);
   if (heading) return heading;
   const screen = screenOf(region);
@@ -48,13 +57,22 @@ export function focusWithoutScroll(target: HTMLElement): void {
 }
 
 /**
+ * Focuses a view's target: a heading or title without scrolling (it stands at the top), a control
+ * the view names brought into view, as it may stand anywhere in the view.
+ */
+function focusViewTarget(target: HTMLElement): void {
+  if (target.hasAttribute(VIEW_FOCUS_ATTRIBUTE)) target.focus();
+  else focusWithoutScroll(target);
+}
+
+/**
  * Where focus goes in `screen` when what had it is gone (a dialog closed whose opener left with
  * the view it stood in): the shown view's heading, else the screen's title.
  */
 export function focusScreenView(screen: HTMLElement): void {
   const region = screen.querySelector<HTMLElement>(`[${VIEW_ATTRIBUTE}]`);
   const target = region ? viewFocusTarget(region) : screen.querySelector<HTMLElement>('h1');
-  focusWithoutScroll(target ?? screen);
+  focusViewTarget(target ?? screen);
 }
 
 export interface ViewFocusOptions {
@@ -101,7 +119,7 @@ export function useViewFocus<T extends HTMLElement>(
       if (focused !== focusedAtChange && !focusIsIdle()) return;
       if (before.waiting && !focusIsIdle()) return;
       const target = viewFocusTarget(element);
-      if (target) focusWithoutScroll(target);
+      if (target) focusViewTarget(target);
     });
   }, [view, waiting]);
 
