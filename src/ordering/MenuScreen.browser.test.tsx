@@ -183,9 +183,16 @@ describe('menu view', () => {
     await page.getByRole('button', { name: 'Cart: 80' }).click();
     await expect.element(page.getByRole('button', { name: /Spicy Wings/ }).first()).toBeVisible();
     expect(document.getElementsByTagName('*').length).toBeLessThan(800);
+    // Down to the end as a customer scrolls: the rows measured on the way move the end further.
     const scroller = page.getByRole('main').element().querySelector('ul')?.parentElement;
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    await expect.element(page.getByRole('button', { name: 'SUBMIT ORDER' })).toBeVisible();
+    const submit = page.getByRole('button', { name: 'SUBMIT ORDER' });
+    await expect
+      .poll(() => {
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+        return submit.query();
+      })
+      .not.toBeNull();
+    await expect.element(submit).toBeVisible();
     await expect.element(page.getByText('Subtotal:')).toBeVisible();
   });
 
