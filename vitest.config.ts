@@ -49,6 +49,9 @@ export default defineConfig({
           browser: {
             enabled: true,
             headless: true,
+            // A fresh clone first bundles the UI packages for the page: on a busy machine the
+            // page takes longer than the default minute to connect.
+            connectTimeout: 300_000,
             provider: playwright({
               launchOptions: {
                 ...(executablePath ? { executablePath } : {}),

@@ -66,7 +66,7 @@ try {
   console.log(`
   app:           ${APP_URL}
   demo service:  http://${SERVICE_HOST}/
-  demo login:    demo@platora.test / platora-demo
+  demo login:    demo@platora.test (password in README)
   Ctrl-C stops both.
 `);
 } catch (error) {
