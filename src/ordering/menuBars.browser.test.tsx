@@ -68,8 +68,8 @@ describe('the category bar', () => {
     await expect.element(page.getByRole('button', { name: names[0] })).toBeVisible();
     const scroller = bar();
     const last = page.getByRole('button', { name: names[59], exact: true });
-    // A scroll before the bar follows its box (after its first paint) is undone: scrolled until
-    // the last chip is drawn.
+    // Scrolled to its end until the last chip is drawn: the bar draws the chips of where it
+    // stands once its scroll has been reported.
     await expect
       .poll(() => {
         scroller.scrollLeft = scroller.scrollWidth;
