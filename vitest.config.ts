@@ -30,6 +30,9 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
+          // Limits for a machine busy with other work: servers, scrypt and child processes.
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
@@ -39,9 +42,16 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
+          // Limits for a machine busy with other work; a check waits for its state, never a time.
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
+          expect: { poll: { timeout: 10_000 } },
           browser: {
             enabled: true,
             headless: true,
+            // A fresh clone first bundles the UI packages for the page: on a busy machine the
+            // page takes longer than the default minute to connect.
+            connectTimeout: 300_000,
             provider: playwright({
               launchOptions: {
                 ...(executablePath ? { executablePath } : {}),

@@ -2,7 +2,7 @@
 // One page and one login are shared by the file's tests: each starts and ends on the home page,
 // logged in, and first puts the app in its language.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { type Bilingual, type LanguageIndex } from '../src/config/language';
 import {
   ALL_FIELDS_REQUIRED,
@@ -51,6 +51,7 @@ import { ORDER, RECENT_ORDERS } from '../src/followup/texts';
 import { CONFIRM_LOGOUT, LOGOUT_BUTTON, TRY_AGAIN } from '../src/ui/texts';
 import { DEMO } from './pages/home';
 import { DemoService, ENDPOINTS, SERVICE } from './pages/service';
+import { settled } from './pages/settled';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const DUNMORE = '474';
@@ -133,19 +134,8 @@ let lang: LanguageIndex = 0;
 const t = (pair: Bilingual): string => pair[lang];
 const exact = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
-/** Until no CSS transition runs: axe sees only what is drawn, and a dialog fading in is not. */
-async function settled(): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running',
-      ),
-  );
-}
-
 async function expectNoViolations(screen: string): Promise<void> {
-  await settled();
+  await settled(page);
   // The app has no frames: axe runs in the page itself (no blank page to gather frame results),
   // and reports only the violations.
   // options() replaces every option: it comes before withTags().
@@ -255,12 +245,12 @@ async function inLanguage(language: LanguageIndex): Promise<void> {
   await closeSideMenu();
 }
 
-/** Back, screen after screen, until `shown` is visible. */
-async function backTo(shown: ReturnType<Page['getByRole']>): Promise<void> {
-  await expect(async () => {
-    if (!(await shown.isVisible())) await back();
-    await expect(shown).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
+/** Back, screen after screen: each Back waits for the screen it leads to before the next. */
+async function backThrough(...screens: Locator[]): Promise<void> {
+  for (const shown of screens) {
+    await back();
+    await expect(shown).toBeVisible();
+  }
 }
 
 test.beforeAll(async ({ browser, playwright }, info) => {
@@ -306,7 +296,7 @@ for (const language of [0, 1] as const) {
     await page.getByRole('button', { name: t(VIEW_SPECIALS) }).click();
     await expect(page.getByRole('main').getByRole('heading').first()).toBeVisible();
     await expectNoViolations('specials');
-    await backTo(page.getByRole('button', { name: t(VIEW_SPECIALS) }));
+    await backThrough(page.getByRole('button', { name: t(VIEW_SPECIALS) }));
 
     await tab(1).click();
     await expect(page.getByRole('button', { name: t(MY_ORDERS) })).toBeVisible();
@@ -321,7 +311,10 @@ for (const language of [0, 1] as const) {
     await expect(page.getByRole('heading', { name: `${t(ORDER)} #${number}` })).toBeVisible();
     await expect(page.getByText(/^\d+ X /).first()).toBeVisible();
     await expectNoViolations('one past order');
-    await backTo(page.getByRole('button', { name: t(MY_ORDERS) }));
+    await backThrough(
+      page.getByRole('heading', { name: t(RECENT_ORDERS) }),
+      page.getByRole('button', { name: t(MY_ORDERS) }),
+    );
     await tab(0).click();
   });
 
@@ -378,7 +371,10 @@ for (const language of [0, 1] as const) {
     await expect(page.getByRole('option', { name: 'Cash', exact: true })).toBeHidden();
     await page.keyboard.press('Escape');
     await expect(dialog()).toBeHidden();
-    await backTo(page.getByRole('button', { name: 'Amberleaf', exact: true }));
+    await backThrough(
+      page.getByRole('toolbar', { name: t(CATEGORIES_LABEL) }),
+      page.getByRole('button', { name: 'Amberleaf', exact: true }),
+    );
     await tab(0).click();
   });
 

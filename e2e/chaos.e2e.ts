@@ -88,14 +88,12 @@ async function untilOrderMessage(page: Page): Promise<void> {
   }).toPass({ timeout: 30_000 });
 }
 
-/** Closes the message a failed order may bring (the client may show one); none is fine. */
-async function closeAnyMessage(page: Page): Promise<void> {
+/** Waits for the message a failed order brings, and closes it. */
+async function closeFailureMessage(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog');
-  const shown = await dialog.waitFor({ timeout: 1000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) await dialog.getByRole('button').first().click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button').first().click();
+  await expect(dialog).toBeHidden();
 }
 
 test('an order that fails leaves the customer free to go back, with every line kept', async ({
@@ -111,7 +109,7 @@ test('an order that fails leaves the customer free to go back, with every line k
       await checkOutForPickup(order);
       await service.faultsMet();
       if (kind === 'reset') await untilOrderMessage(page);
-      await closeAnyMessage(page);
+      await closeFailureMessage(page);
       await expect(page.getByText('Your order was successfully placed')).toBeHidden();
       await back(page).click();
       await expect(order.cartButton(2)).toBeVisible();
@@ -138,7 +136,8 @@ test('an order that fails leaves the customer free to go back, with every line k
 test('order progress survives status answers that fail or hang, and menus still load', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  // Six status polls, 5 to 10 s apart.
+  test.slow();
   const { home, order } = await loggedInAtHome(page);
   await cartOfTwo(order);
   await checkOutForPickup(order);

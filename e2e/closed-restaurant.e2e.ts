@@ -16,6 +16,7 @@ test('a closed restaurant says so above its menu, and Add to order still refuses
 
   // An open restaurant, opened from the same list, shows no such notice.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(order.items).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Amberleaf', exact: true }).click();
   await expect(order.chip('Starters')).toHaveAttribute('aria-pressed', 'true');

@@ -2,8 +2,7 @@
 // and clear of a phone's notch and home indicator.
 import { expect, test, type Page } from '@playwright/test';
 import { HomePage } from './pages/home';
-
-const SERVICE_ORIGIN = `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8790}`;
+import { SERVICE as SERVICE_ORIGIN } from './pages/service';
 
 /** The service worker has installed the app shell and serves the next start. */
 async function expectServiceWorkerActive(page: Page): Promise<void> {

@@ -6,6 +6,7 @@ import * as ordering from '../src/ordering/texts';
 import { DELIVERY_FEES, SUBMIT_ORDER } from '../src/rows/texts';
 import { DEMO } from './pages/home';
 import { DemoService, ENDPOINTS } from './pages/service';
+import { settled } from './pages/settled';
 import { textFitFaults } from './pages/textFit';
 
 const LONG_NAME = 'with slow-roasted garlic, thyme, shallots and a generous pan jus on the side';
@@ -273,7 +274,9 @@ for (const layout of LAYOUTS) {
         try {
           for (const { screen, reach } of SCREENS) {
             await reach({ page, t, service });
-            // Transitions (a dialog fading in, the side menu sliding) settle within the poll.
+            // A dialog fading in or the side menu sliding is checked where it comes to rest; the
+            // poll then waits for rows still being measured.
+            await settled(page);
             await expect
               .poll(() => textFitFaults(page), { message: `text fit on the ${screen}` })
               .toEqual([]);

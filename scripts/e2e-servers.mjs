@@ -1,13 +1,24 @@
-// Started by Playwright: the demo service in test mode on a fresh data folder, and the built app
-// served by vite preview, both pointed at each other. Everything stops when this process does.
+// Started by Playwright (and the bench): the demo service in test mode on a fresh data folder, and
+// the built app served by vite preview, both pointed at each other, on E2E_SERVICE_PORT and
+// E2E_APP_PORT (free ones when unset). Everything stops when this process does.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bin, createGroup, waitForUrl } from './children.mjs';
+import { portFor } from './ports.mjs';
 
-const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8790);
-const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4180);
+const SERVICE_PORT = await portFor(
+  process.env.E2E_SERVICE_PORT,
+  "the end-to-end tests' demo service",
+  'E2E_SERVICE_PORT=N',
+);
+const APP_PORT = await portFor(
+  process.env.E2E_APP_PORT,
+  "the end-to-end tests' app",
+  'E2E_APP_PORT=N',
+);
 const SERVICE_HOST = `localhost:${SERVICE_PORT}`;
+console.log(`demo service on port ${SERVICE_PORT}, app on port ${APP_PORT}`);
 
 const work = mkdtempSync(join(tmpdir(), 'platora-e2e-'));
 const outDir = join(work, 'dist');
@@ -57,7 +68,7 @@ build.on('exit', async (code) => {
     return;
   }
   try {
-    await waitForUrl(`http://${SERVICE_HOST}/mobile-app/v1/isOpen_velto.php?resto_id=406`);
+    await waitForUrl(`http://${SERVICE_HOST}/mobile-app/v1/isOpen_velto.php?resto_id=406`, 120_000);
   } catch (error) {
     console.error(error.message);
     group.stopAll(1);

@@ -11,7 +11,7 @@ import Database from 'better-sqlite3';
 import { ENDPOINTS } from '../src/service/endpoints';
 import { databaseFileName } from './store/db';
 import { query, sampleOrder } from './testing/harness';
-import { spawnService } from './testing/serviceProcess';
+import { listeningPort, spawnService } from './testing/serviceProcess';
 
 const BURST = 400;
 const IN_FLIGHT = 16;
@@ -34,15 +34,7 @@ async function startService(): Promise<{ child: ChildProcess; base: string }> {
   const child = spawnService(0, dataDir, 'pipe');
   running.add(child);
   child.once('exit', () => running.delete(child));
-  const base = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const port = /on http:\/\/localhost:([0-9]+)\//.exec(out)?.[1];
-      if (port) resolve(`http://127.0.0.1:${port}`);
-    });
-    child.once('exit', (code) => reject(new Error(`service exited (${String(code)}): ${out}`)));
-  });
+  const base = `http://127.0.0.1:${String(await listeningPort(child))}`;
   return { child, base };
 }
 

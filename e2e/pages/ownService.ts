@@ -5,60 +5,37 @@
 import { test as base } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { spawnService } from '../../server/testing/serviceProcess';
+import { listeningPort, spawnService } from '../../server/testing/serviceProcess';
 import { SERVICE } from './service';
-
-/** A port nobody listens on now, from the system. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    await fetch(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 export class OwnService {
   private child: ChildProcess | undefined;
+  private chosenPort: number | undefined;
 
-  constructor(
-    readonly port: number,
-    readonly dataDir: string,
-  ) {}
+  constructor(readonly dataDir: string) {}
 
-  get url(): string {
-    return `http://127.0.0.1:${String(this.port)}`;
+  /** The port the system gave the first start; every start after it takes the same one. */
+  get port(): number {
+    if (this.chosenPort === undefined) throw new Error('the demo service has not started yet');
+    return this.chosenPort;
   }
 
-  /** Starts the service and waits until it answers. */
+  /** Starts the service; it answers once it has said where it listens. */
   async start(): Promise<void> {
     if (this.child) return;
-    const child = spawnService(this.port, this.dataDir, 'ignore');
+    const child = spawnService(this.chosenPort ?? 0, this.dataDir, 'pipe');
     this.child = child;
-    child.once('exit', () => {
-      if (this.child === child) this.child = undefined;
-    });
-    const deadline = Date.now() + 30_000;
-    while (!(await answers(`${this.url}/__demo/faults`))) {
-      if (!this.child) throw new Error('the demo service stopped while starting');
-      if (Date.now() > deadline) throw new Error('the demo service did not start in time');
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    const exited = new Promise<never>((_, reject) =>
+      child.once('exit', (code) => {
+        if (this.child === child) this.child = undefined;
+        reject(new Error(`the demo service stopped while starting (${String(code)})`));
+      }),
+    );
+    // Only a failed start is waited for; an exit later is a stop.
+    exited.catch(() => {});
+    this.chosenPort = await Promise.race([listeningPort(child), exited]);
   }
 
   /** Stops the service; once this resolves, its port refuses connections. */
@@ -90,7 +67,7 @@ export const test = base.extend<{ restarted: void }, { ownService: OwnService }>
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function takes
     async ({}, use) => {
       const dataDir = mkdtempSync(join(tmpdir(), 'platora-own-service-'));
-      const service = new OwnService(await freePort(), dataDir);
+      const service = new OwnService(dataDir);
       await service.start();
       try {
         await use(service);

@@ -2,7 +2,11 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 export { ENDPOINTS } from '../../src/service/endpoints';
 
-export const SERVICE = `http://localhost:${process.env.E2E_SERVICE_PORT ?? 8790}`;
+const PORT = process.env.E2E_SERVICE_PORT;
+if (!PORT)
+  throw new Error('E2E_SERVICE_PORT is not set: playwright.config.ts sets it for the tests');
+/** The shared demo service. */
+export const SERVICE = `http://localhost:${PORT}`;
 
 export type FaultKind = 'hang' | 'hold' | '500' | 'reset' | 'garbage' | 'bytes' | 'lost';
 

@@ -29,12 +29,13 @@ function files(dir: string): string[] {
 
 const read = (file: string) => readFileSync(join(out, file), 'utf8');
 
-beforeAll(() => {
+// A production build: minutes on a busy machine.
+beforeAll(async () => {
   work = mkdtempSync(join(tmpdir(), 'platora-build-'));
   out = join(work, 'dist');
-  const build = viteBuild(ROOT, out, ENV);
+  const build = await viteBuild(ROOT, out, ENV);
   if (build.status !== 0) throw new Error(`vite build failed:\n${build.stdout}\n${build.stderr}`);
-}, 120_000);
+}, 300_000);
 
 afterAll(() => {
   if (work) rmSync(work, { recursive: true, force: true });
@@ -133,9 +134,9 @@ describe('the production build', () => {
 });
 
 describe('a production build over plain HTTP', () => {
-  it('fails with a clear message when the service is not on this machine', () => {
+  it('fails with a clear message when the service is not on this machine', async () => {
     const target = join(work, 'refused');
-    const build = viteBuild(ROOT, target, {
+    const build = await viteBuild(ROOT, target, {
       VITE_API_SCHEME: 'http',
       VITE_API_HOST: 'api.platora.example',
     });

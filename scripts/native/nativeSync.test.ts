@@ -1,7 +1,7 @@
 // The shells stay in step with the app: on a fresh copy of the repository (what a clone holds,
 // nothing generated), a production build and `cap sync` succeed, leave every committed native file
 // as it is, and the native projects list exactly the Capacitor plugins the app imports.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -16,7 +16,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { viteBuild } from '../testing/viteBuild';
+import { finished, viteBuild } from '../testing/viteBuild';
 import {
   androidBuildDependencies,
   androidPluginsJson,
@@ -64,23 +64,25 @@ function freshCopy(files: string[], to: string): void {
 
 const inClone = (file: string) => readFileSync(join(clone, file), 'utf8');
 
-beforeAll(() => {
+// A build and a sync: minutes on a busy machine.
+beforeAll(async () => {
   work = mkdtempSync(join(tmpdir(), 'platora-native-'));
   clone = join(work, 'app');
   const files = repositoryFiles();
   tracked = files.filter((file) => /^(android|ios)\//.test(file));
   freshCopy(files, clone);
-  const build = viteBuild(clone, join(clone, 'dist'));
+  const build = await viteBuild(clone, join(clone, 'dist'));
   if (build.status !== 0) throw new Error(`vite build failed:\n${build.stdout}\n${build.stderr}`);
   const cli = join(clone, 'node_modules/@capacitor/cli/bin/capacitor');
-  const result = spawnSync(process.execPath, [cli, 'sync'], {
-    cwd: clone,
-    encoding: 'utf8',
-    env: { ...process.env, CI: 'true' },
-    timeout: 120_000,
-  });
+  const result = await finished(
+    spawn(process.execPath, [cli, 'sync'], {
+      cwd: clone,
+      env: { ...process.env, CI: 'true' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    }),
+  );
   sync = { status: result.status, output: `${result.stdout}\n${result.stderr}` };
-}, 180_000);
+}, 300_000);
 
 afterAll(() => {
   if (work) rmSync(work, { recursive: true, force: true });

@@ -30,3 +30,19 @@ export function spawnService(
     { cwd: ROOT, stdio: ['ignore', stdout, 'inherit'] },
   );
 }
+
+/**
+ * The port a service spawned with `stdout: 'pipe'` says it listens on; rejects with what it
+ * printed when it exits first.
+ */
+export function listeningPort(child: ChildProcess): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const port = /on http:\/\/localhost:([0-9]+)\//.exec(out)?.[1];
+      if (port) resolve(Number(port));
+    });
+    child.once('exit', (code) => reject(new Error(`service exited (${String(code)}): ${out}`)));
+  });
+}

@@ -4,6 +4,7 @@ import { setLanguageIndex, type LanguageIndex } from '../config/language';
 import { Customer } from '../domain/customer';
 import { ServiceError } from '../service/send';
 import { drawHome } from '../testing/drawHome';
+import { afterPaints } from '../testing/frames';
 import { scriptedService } from '../testing/scriptedService';
 
 afterEach(() => setLanguageIndex(0));
@@ -82,7 +83,8 @@ describe('home screen', () => {
       await expect
         .poll(() => getComputedStyle(bar).gridTemplateColumns.split(' ').length)
         .toBe(columns);
-      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50)));
+      // An observer loop is reported at the end of a frame that lays the bar out again.
+      await afterPaints(2);
       expect(errors).toEqual([]);
     } finally {
       window.removeEventListener('error', onError);

@@ -205,16 +205,15 @@ describe('menu view', () => {
     await page.getByRole('button', { name: 'Cart: 80' }).click();
     await expect.element(page.getByRole('button', { name: /Spicy Wings/ }).first()).toBeVisible();
     expect(document.getElementsByTagName('*').length).toBeLessThan(800);
+    // Down to the end as a customer scrolls: the rows measured on the way move the end further.
     const scroller = page.getByRole('main').element().querySelector('ul')?.parentElement;
-    // Scrolled to its end until the rows measured on the way (taller than their estimate) stop
-    // moving the end further down.
     const submit = page.getByRole('button', { name: 'SUBMIT ORDER' });
     await expect
       .poll(() => {
         if (scroller) scroller.scrollTop = scroller.scrollHeight;
-        return submit.query() !== null;
+        return submit.query();
       })
-      .toBe(true);
+      .not.toBeNull();
     await expect.element(submit).toBeVisible();
     await expect.element(page.getByText('Subtotal:')).toBeVisible();
   });

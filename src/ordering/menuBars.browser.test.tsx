@@ -10,6 +10,7 @@ import { Navigator } from '../ui/navigator';
 import { NavigatorHost } from '../ui/NavigatorHost';
 import { openMenuController } from './openMenuController';
 import { areas, followUpOn, loggedIn } from '../testing/ordering';
+import { afterPaints } from '../testing/frames';
 import { scriptedService } from '../testing/scriptedService';
 
 async function openMenu(categories: MyCat[]) {
@@ -43,7 +44,6 @@ function category(name: string, items: string[]): MyCat {
   return made;
 }
 
-const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 const bar = () => document.querySelector<HTMLElement>('[role="toolbar"]')!;
 const chips = () => [...bar().querySelectorAll('button')];
 
@@ -70,23 +70,28 @@ describe('the category bar', () => {
     await openMenu(menu());
     await expect.element(page.getByRole('button', { name: names[0] })).toBeVisible();
     const scroller = bar();
-    scroller.scrollLeft = scroller.scrollWidth;
-    await frame();
-    await frame();
     const last = page.getByRole('button', { name: names[59], exact: true });
+    // Scrolled to its end until the last chip is drawn: the bar draws the chips of where it
+    // stands once its scroll has been reported.
+    await expect
+      .poll(() => {
+        scroller.scrollLeft = scroller.scrollWidth;
+        return last.query();
+      })
+      .not.toBeNull();
     await expect.element(last).toBeVisible();
     // The row's length, worked out from the texts, is the chips' own: 10 px after the last.
     const end = () =>
       scroller.getBoundingClientRect().right - last.element().getBoundingClientRect().right;
-    expect(end()).toBeCloseTo(10, 0);
+    await expect.poll(end).toBeCloseTo(10, 0);
     expect(scroller.scrollLeft + scroller.clientWidth).toBeCloseTo(scroller.scrollWidth, 0);
 
     // A click that does not take the focus: other files' focus tests run beside this one.
     (last.element() as HTMLElement).click();
     await expect.element(last).toHaveAttribute('aria-pressed', 'true');
     await expect.element(page.getByRole('button', { name: names[0] })).not.toBeInTheDocument();
-    // In bold it is wider, and the bar still shows it whole.
-    await frame();
+    // In bold it is wider, and the bar still shows it whole in the next frame.
+    await afterPaints();
     expect(end()).toBeGreaterThan(-1);
     expect(last.element().getBoundingClientRect().left).toBeGreaterThan(
       scroller.getBoundingClientRect().left,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { LazyList } from './LazyList';
@@ -43,11 +43,8 @@ function expectStacked() {
   });
 }
 
-const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await nextFrame();
-}
+/** Until the rows drawn stand stacked: the resize observer has measured those just drawn. */
+const stacked = () => vi.waitFor(expectStacked, { timeout: 10_000 });
 
 describe('a lazy list of rows of varying heights', () => {
   it('stands its first rows one under the other before any is measured', async () => {
@@ -59,10 +56,16 @@ describe('a lazy list of rows of varying heights', () => {
 
   it('keeps the rows stacked in order through scrolling, down to the last row and back', async () => {
     await render(<List />);
-    await settle();
-    box().scrollTop = 5000;
-    await settle();
-    expectStacked();
+    // A scroll before the list follows its box (after its first paint) is undone: scrolled until
+    // the rows of that place are drawn.
+    await vi.waitFor(
+      () => {
+        box().scrollTop = 5000;
+        expect(Number(drawn()[0]?.dataset.index)).toBeGreaterThan(0);
+        expectStacked();
+      },
+      { timeout: 10_000 },
+    );
     // Scrolled to its end until the rows measured on the way stop moving it: the last row then
     // stands above the room after it.
     const gapAtEnd = () =>
@@ -70,18 +73,18 @@ describe('a lazy list of rows of varying heights', () => {
         box().getBoundingClientRect().bottom -
           (drawn().at(-1)?.getBoundingClientRect().bottom ?? 0),
       );
-    for (let i = 0; i < 20; i += 1) {
-      box().scrollTop = box().scrollHeight;
-      await settle();
-      if (drawn().at(-1)?.dataset.index === String(COUNT - 1) && gapAtEnd() === 32) break;
-    }
-    expect(drawn().at(-1)?.dataset.index).toBe(String(COUNT - 1));
-    expect(gapAtEnd()).toBe(32);
-    expectStacked();
+    await vi.waitFor(
+      () => {
+        box().scrollTop = box().scrollHeight;
+        expect(drawn().at(-1)?.dataset.index).toBe(String(COUNT - 1));
+        expect(gapAtEnd()).toBe(32);
+      },
+      { timeout: 10_000 },
+    );
+    await stacked();
     box().scrollTop = 0;
-    await settle();
-    expectStacked();
-    expect(drawn()[0]?.dataset.index).toBe('0');
+    await vi.waitFor(() => expect(drawn()[0]?.dataset.index).toBe('0'), { timeout: 10_000 });
+    await stacked();
     expect(drawn()[0]?.getBoundingClientRect().top).toBe(box().getBoundingClientRect().top + 20);
   });
 });

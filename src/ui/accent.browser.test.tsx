@@ -7,6 +7,7 @@ import { PhoneFrame } from './frame';
 import { Navigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { mainColorCss } from './theme';
+import { afterPaints } from '../testing/frames';
 
 const accentOnShow = () =>
   document.documentElement.style.getPropertyValue('--mui-palette-primary-main');
@@ -51,7 +52,7 @@ describe('the accent of a screen drawn in the background', () => {
     expect(accentOnShow()).toBe(before);
 
     await page.getByRole('button', { name: 'Open' }).click();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await afterPaints(2);
     await expect.element(page.getByRole('button', { name: 'Open' })).toBeVisible();
     expect(accentOnShow()).toBe(before);
 

@@ -11,6 +11,7 @@ import {
   showAlertDialog,
   showNotLoggedInAlertDialog,
 } from './dialogs';
+import { afterPaints } from '../testing/frames';
 import { DOUBLE_TAP_MS } from './dialogParts';
 import { PhoneFrame } from './frame';
 import { Navigator } from './navigator';
@@ -135,8 +136,10 @@ describe('common dialogs', () => {
     for (const type of ['mousedown', 'mouseup', 'click']) {
       backdrop.dispatchEvent(new MouseEvent(type, { bubbles: true }));
     }
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await afterPaints();
     await expect.element(page.getByRole('dialog')).toBeVisible();
+    expect(navigator.stack).toHaveLength(3);
+    // The double tap's time is what is tested: a tap once it has passed closes the message.
     await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
     await userEvent.click(backdrop, { position: { x: 5, y: 5 } });
     await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
@@ -156,7 +159,7 @@ describe('common dialogs', () => {
       .dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
     backdrop.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
     backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await afterPaints();
     await expect.element(page.getByRole('dialog')).toBeVisible();
     expect(navigator.stack).toHaveLength(3);
   });

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { afterPaints } from '../testing/frames';
 import { showMessageDialog } from './dialogs';
 import { PhoneFrame } from './frame';
 import { Navigator } from './navigator';
@@ -139,13 +140,12 @@ describe('focus after a change of view, before its paint', () => {
       cart.focus();
       flushSync(() => root.render(<Screen view="detail" />));
       expect(focused()).toBe(cart);
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
-      // Without a move by the customer, focus goes on to the new view's heading.
+      // Without a move by the customer, focus goes on to the new view's heading after its paint.
       await expect.element(named('heading', 'Detail')).toHaveFocus();
 
       flushSync(() => root.render(<Screen view="plain" />));
       cart.focus();
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+      await afterPaints(2);
       expect(focused()).toBe(cart);
     } finally {
       root.unmount();
