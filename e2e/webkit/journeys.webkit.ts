@@ -2,7 +2,7 @@
 // its confirmation, the browser's Back inside a restaurant, and a failed menu tried again.
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import type { Browser } from 'webdriverio';
-import { APP } from './places';
+import { appUrl } from './places';
 import { button, dialog, heading, Screen, text, type Query } from './screen';
 import { demoService, ENDPOINTS } from './service';
 import { keepScreenshot, openWebKit } from './session';
@@ -41,7 +41,7 @@ afterEach(async (context) => {
 });
 
 async function openApp(): Promise<void> {
-  await browser.url(APP);
+  await browser.url(appUrl());
   await screen.expectShown(button('View Restaurants'));
 }
 

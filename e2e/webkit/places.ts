@@ -1,8 +1,10 @@
-// Where the WebKit journeys find the servers and leave what they saw. The servers take the same
-// ports as the Chromium journeys: the two runs never overlap.
-export const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8790);
-export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4180);
-export const SERVICE = `http://localhost:${SERVICE_PORT}`;
-export const APP = `http://localhost:${APP_PORT}/`;
+// Where the WebKit journeys find the servers and leave what they saw. The setup starts the
+// servers on E2E_SERVICE_PORT and E2E_APP_PORT, or on free ports, and hands their addresses over.
+import { inject } from 'vitest';
+
+/** The built app's address. */
+export const appUrl = (): string => inject('webkit').app;
+/** The demo service's address. */
+export const serviceUrl = (): string => inject('webkit').service;
 /** Screenshots of failed journeys and the driver's log. */
 export const RESULTS = 'test-results/webkit';

@@ -1,6 +1,6 @@
 // The demo service's controls, reached from Node the way curl would (no Origin).
 import { ENDPOINTS } from '../../src/service/endpoints';
-import { SERVICE } from './places';
+import { serviceUrl } from './places';
 
 export { ENDPOINTS };
 
@@ -13,7 +13,7 @@ export interface PlacedOrder {
 }
 
 async function control(path: string, params: Record<string, string> = {}): Promise<unknown> {
-  const answer = await fetch(`${SERVICE}/__demo/${path}?${new URLSearchParams(params)}`);
+  const answer = await fetch(`${serviceUrl()}/__demo/${path}?${new URLSearchParams(params)}`);
   const body = await answer.text();
   if (answer.status !== 200) throw new Error(`/__demo/${path} answered ${answer.status}: ${body}`);
   return JSON.parse(body);

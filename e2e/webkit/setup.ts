@@ -4,16 +4,19 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createWriteStream, mkdirSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import type { TestProject } from 'vitest/node';
 import { requireWebKit } from '../../scripts/find-webkit.mjs';
-import { APP, APP_PORT, RESULTS, SERVICE_PORT } from './places';
+import { portFor } from '../../scripts/ports.mjs';
+import { RESULTS } from './places';
 
 export interface WebKitTarget {
   driverPort: number;
   browser: string;
+  /** The built app's address, and the demo service's. */
+  app: string;
+  service: string;
 }
 
 declare module 'vitest' {
@@ -23,6 +26,7 @@ declare module 'vitest' {
 }
 
 const SERVERS_MS = 180_000;
+const FREE_HINT = ' (or leave it unset for a free port)';
 const START_MS = 30_000;
 
 /** A start that failed for a reason its message says in full: no stack trace is shown. */
@@ -57,34 +61,6 @@ function failure(name: string, child: ChildProcess, tail: () => string): Promise
       reject(new StartFailure(`${name} could not start: ${error.message}`)),
     );
   });
-}
-
-async function isFree(port: number): Promise<boolean> {
-  const server = createServer();
-  server.listen(port, '127.0.0.1');
-  try {
-    await once(server, 'listening');
-    server.close();
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-async function requireFree(port: number, variable: string): Promise<void> {
-  if (!(await isFree(port))) {
-    throw new StartFailure(`port ${port} is in use: set ${variable} to a free port`);
-  }
-}
-
-/** A port the system has free now, for the driver when WEBKIT_DRIVER_PORT names none. */
-async function freePort(): Promise<number> {
-  const server = createServer().listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  const address = server.address();
-  server.close();
-  if (address === null || typeof address === 'string') throw new Error('no free port');
-  return address.port;
 }
 
 async function answers(url: string): Promise<boolean> {
@@ -143,9 +119,11 @@ async function startDriver(
   driver: string,
   display: string,
 ): Promise<{ child: ChildProcess; port: number }> {
-  const named = process.env.WEBKIT_DRIVER_PORT;
-  const port = named ? Number(named) : await freePort();
-  if (named) await requireFree(port, 'WEBKIT_DRIVER_PORT');
+  const port = await portFor(
+    process.env.WEBKIT_DRIVER_PORT,
+    "WebKit's driver",
+    `WEBKIT_DRIVER_PORT=N${FREE_HINT}`,
+  );
   const child = spawn(driver, [`--port=${port}`, '--host=local'], {
     env: { ...process.env, DISPLAY: display },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -159,16 +137,26 @@ async function startDriver(
   return { child, port };
 }
 
-async function startServers(): Promise<ChildProcess> {
-  await requireFree(SERVICE_PORT, 'E2E_SERVICE_PORT');
-  await requireFree(APP_PORT, 'E2E_APP_PORT');
+/** The same servers as the Chromium journeys, on E2E_SERVICE_PORT and E2E_APP_PORT or free ports. */
+async function startServers(): Promise<{ child: ChildProcess; app: string; service: string }> {
+  const servicePort = await portFor(
+    process.env.E2E_SERVICE_PORT,
+    "the end-to-end tests' demo service",
+    `E2E_SERVICE_PORT=N${FREE_HINT}`,
+  );
+  const appPort = await portFor(
+    process.env.E2E_APP_PORT,
+    "the end-to-end tests' app",
+    `E2E_APP_PORT=N${FREE_HINT}`,
+  );
+  const app = `http://localhost:${appPort}/`;
   const child = spawn(process.execPath, ['scripts/e2e-servers.mjs'], {
-    env: { ...process.env, E2E_SERVICE_PORT: String(SERVICE_PORT), E2E_APP_PORT: String(APP_PORT) },
+    env: { ...process.env, E2E_SERVICE_PORT: String(servicePort), E2E_APP_PORT: String(appPort) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const tail = keepTail(child);
-  await Promise.race([untilAnswers(APP, SERVERS_MS), failure('the e2e servers', child, tail)]);
-  return child;
+  await Promise.race([untilAnswers(app, SERVERS_MS), failure('the e2e servers', child, tail)]);
+  return { child, app, service: `http://localhost:${servicePort}` };
 }
 
 async function stop(child: ChildProcess | undefined): Promise<void> {
@@ -192,8 +180,14 @@ export default async function setup(project: TestProject): Promise<() => Promise
     started.push(display.child);
     const driver = await startDriver(webkit.driver, display.display);
     started.push(driver.child);
-    started.push(await startServers());
-    project.provide('webkit', { driverPort: driver.port, browser: webkit.browser });
+    const servers = await startServers();
+    started.push(servers.child);
+    project.provide('webkit', {
+      driverPort: driver.port,
+      browser: webkit.browser,
+      app: servers.app,
+      service: servers.service,
+    });
   } catch (error) {
     await teardown();
     if (!(error instanceof StartFailure)) throw error;

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { LazyList } from './LazyList';
+import { afterPaints } from '../testing/frames';
 
 const COUNT = 300;
 /** Rows of three heights, none of them the estimate. */
@@ -119,6 +120,9 @@ function ControlList({ fixedSize }: { fixedSize: boolean }) {
     </>
   );
 }
+
+/** Until the list's own after-paint work (following its box, widening its overscan) has run. */
+const settle = () => afterPaints(3);
 
 const focusedText = () => document.activeElement?.textContent ?? '';
 const rowButtons = Array.from({ length: KEYED }, (_, index) => index)
