@@ -4,6 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { type Bilingual, type LanguageIndex } from '../src/config/language';
+import { restaurantNamed } from '../src/config/restaurants';
 import {
   ALL_FIELDS_REQUIRED,
   CONFIRM_PASSWORD,
@@ -54,7 +55,7 @@ import { DemoService, ENDPOINTS, SERVICE } from './pages/service';
 import { settled } from './pages/settled';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-const DUNMORE = '474';
+const DUNMORE = restaurantNamed('Dunmore').restoId;
 
 /** A restaurant's walk: an item with an option, one of its choices, and a delivery area. */
 interface Walk {

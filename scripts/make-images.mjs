@@ -1,6 +1,7 @@
 // Draws the app's image assets into public/assets/images/ (`npm run assets`). Every picture is an
 // SVG drawn here and rasterised by the local Chromium; GIFs are encoded with gifenc, AVIF copies
 // with sharp (Chromium writes no AVIF). The results are committed, so builds and CI never run this.
+// It runs under tsx, to read the restaurants from the app's own table.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,38 +10,31 @@ import gifenc from 'gifenc';
 import sharp from 'sharp';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
 import { logoSvg, SERIF } from './logo.mjs';
+import { RESTAURANTS } from '../src/config/restaurants.ts';
+import { cssColor } from '../src/config/settings.ts';
 
 const { GIFEncoder, quantize, applyPalette } = gifenc;
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
-/** Same colours as the settings tables, by restaurant index. */
-const RESTAURANTS = [
-  {
-    file: 'amberleaf_icon.png',
-    name: 'Amberleaf',
-    main: '#000000',
-    text: '#ffffff',
-    motif: 'leaf',
-  },
-  { file: 'bluefig_icon.png', name: 'Bluefig', main: '#88dfe6', text: '#018997', motif: 'fig' },
-  {
-    file: 'cedarhouse_icon.png',
-    name: 'Cedar House',
-    main: '#e85424',
-    text: '#ffffff',
-    motif: 'house',
-  },
-  { file: 'dunmore_icon.png', name: 'Dunmore', main: '#0b5a92', text: '#ffffff', motif: 'hills' },
-  { file: 'elmgrove_icon.gif', name: 'Elm Grove', main: '#9f161d', text: '#ffffff', motif: 'tree' },
-  { file: 'fernway_icon.gif', name: 'Fernway', main: '#9f161d', text: '#ffffff', motif: 'fern' },
-  {
-    file: 'goldcrest_icon.gif',
-    name: 'Goldcrest',
-    main: '#293684',
-    text: '#ffe600',
-    motif: 'crest',
-  },
-];
+/** What each restaurant's picture draws beside its name. */
+const MOTIFS = {
+  Amberleaf: 'leaf',
+  Bluefig: 'fig',
+  'Cedar House': 'house',
+  Dunmore: 'hills',
+  'Elm Grove': 'tree',
+  Fernway: 'fern',
+  Goldcrest: 'crest',
+};
+
+/** The restaurant table's names, pictures and colours. */
+const RESTAURANT_PICTURES = RESTAURANTS.map((restaurant) => ({
+  file: restaurant.icon,
+  name: restaurant.name,
+  main: cssColor(restaurant.mainColor),
+  text: cssColor(restaurant.textColor),
+  motif: MOTIFS[restaurant.name],
+}));
 
 /** Small seeded generator, so every run draws the same pictures. */
 function seeded(seed) {
@@ -416,7 +410,7 @@ try {
   // The home picture fills the body of a phone 360 to 430 units wide; the logo is drawn 100 wide.
   await render(page, homeBackground(), 'marquee_new_home.jpg', [430, 780]);
   await render(page, logo(), 'platora_round_logo.png', [100, 200, 300]);
-  for (const restaurant of RESTAURANTS)
+  for (const restaurant of RESTAURANT_PICTURES)
     await render(page, restaurantPicture(restaurant), restaurant.file);
 } finally {
   await browser.close();

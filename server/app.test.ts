@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { PICTURE_SIZE } from './images/platePng';
 import { databaseFileName } from './store/db';
+import { RESTAURANTS } from '../src/config/restaurants';
 import { ENDPOINTS } from '../src/service/endpoints';
 import { decodePng } from './testing/decodePng';
 import { query, startHarness, type Harness } from './testing/harness';
@@ -78,7 +79,7 @@ describe('catalogue answers', () => {
   });
 
   it('menu: every restaurant has 4 to 8 categories of 6 to 20 items, all values texts', async () => {
-    for (const restoId of ['406', '471', '417', '474', '388', '781', '462']) {
+    for (const { restoId } of RESTAURANTS) {
       const answer = await h.get(ENDPOINTS.fetchMenu.path, [['cat_id', restoId]]);
       expect(answer.headers['content-type']).toBe(JSON_TYPE);
       const menu = answer.json() as { catName: string; products: Record<string, string>[] }[];

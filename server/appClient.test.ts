@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import Database from 'better-sqlite3';
-import { settings } from '../src/config/settings';
+import { RESTAURANT_COUNT, settings } from '../src/config/settings';
 import { Cart } from '../src/domain/cart';
 import { Choice } from '../src/domain/choice';
 import type { Item } from '../src/domain/item';
@@ -69,7 +69,7 @@ function pick(item: Item, optionIndex: number, choice: Choice): void {
 describe('the app client against the demo service', () => {
   it('reads the catalogue of every restaurant', async () => {
     expect(await service.isRestoOpen(0)).toBe(true);
-    for (let index = 0; index < 7; index++) {
+    for (let index = 0; index < RESTAURANT_COUNT; index++) {
       const menu = await service.fetchMenu(index);
       expect(menu.length).toBeGreaterThan(0);
       expect(menu[0]?.products[0]?.price).toMatch(/^\d+\.\d+$/);
@@ -79,6 +79,27 @@ describe('the app client against the demo service', () => {
     const specials = await service.fetchSpecials();
     expect(specials.length).toBeGreaterThan(0);
     expect(specials[0]?.imgUrl).toMatch(/^http:\/\/localhost:\d+\//);
+  });
+
+  // The service refuses a line whose product is not on the named store's menu.
+  it('takes an order from every restaurant, under the store id the app sends for it', async () => {
+    for (let index = 0; index < RESTAURANT_COUNT; index++) {
+      const first = (await service.fetchMenu(index))[0]?.products[0];
+      if (!first) throw new Error(`restaurant ${String(index)} has an empty menu`);
+      const cart = new Cart(0, 0);
+      cart.addToCart(first);
+      const payload = prepareCartItemsForSubmit({
+        cart,
+        customer: undefined,
+        fname: 'Ana',
+        lname: 'Li',
+        telephone: '509',
+        street: '',
+        isDelivery: false,
+        restaurantIndex: index,
+      });
+      expect([index, await service.submitOrder(payload)]).toEqual([index, true]);
+    }
   });
 
   it('signs up, logs in both ways, orders, follows the order and reads it back', async () => {

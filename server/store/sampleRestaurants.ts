@@ -1,6 +1,8 @@
 // The seven partner restaurants with their menus, delivery areas and the special offers.
 // Item ids are fixed (restaurant position + 1, then a running number) so they stay the same
 // after every reset. Long because it is data: one table, read in one place (the seed).
+// A restaurant's ids and name come from the app's own table, so both always name it alike.
+import { restaurantNamed, type RestaurantName } from '../../src/config/restaurants';
 
 export type OptionType = 'drop_down' | 'checkbox' | 'area';
 
@@ -80,11 +82,15 @@ const category = (name: string, options: SampleOption[], items: SampleItem[]): S
   items,
 });
 
+/** The ids and name of one of the app's restaurants. */
+function partner(name: RestaurantName): Pick<SampleRestaurant, 'restoId' | 'storeId' | 'name'> {
+  const { restoId, storeId } = restaurantNamed(name);
+  return { restoId, storeId, name };
+}
+
 export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
   {
-    restoId: '406',
-    storeId: '5',
-    name: 'Amberleaf',
+    ...partner('Amberleaf'),
     open: true,
     deliveryAreas: [
       { area: 'Downtown', fee: '3.00' },
@@ -218,9 +224,7 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
     ],
   },
   {
-    restoId: '471',
-    storeId: '9',
-    name: 'Bluefig',
+    ...partner('Bluefig'),
     open: true,
     deliveryAreas: [
       { area: 'Harbour', fee: '2.50' },
@@ -308,9 +312,7 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
     ],
   },
   {
-    restoId: '417',
-    storeId: '6',
-    name: 'Cedar House',
+    ...partner('Cedar House'),
     open: true,
     deliveryAreas: [
       { area: 'Pétion-Ville', fee: '250' },
@@ -384,9 +386,7 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
     ],
   },
   {
-    restoId: '474',
-    storeId: '8',
-    name: 'Dunmore',
+    ...partner('Dunmore'),
     open: false,
     deliveryAreas: [
       { area: 'Midtown', fee: '3.50' },
@@ -491,9 +491,7 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
     ],
   },
   {
-    restoId: '388',
-    storeId: '7',
-    name: 'Elm Grove',
+    ...partner('Elm Grove'),
     open: true,
     deliveryAreas: [
       { area: 'Elm Park', fee: '2.00' },
@@ -575,9 +573,7 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
     ],
   },
   {
-    restoId: '781',
-    storeId: '21',
-    name: 'Fernway',
+    ...partner('Fernway'),
     open: true,
     deliveryAreas: [
       { area: 'Fernway Heights', fee: '3.00' },
@@ -656,9 +652,7 @@ export const SAMPLE_RESTAURANTS: SampleRestaurant[] = [
     ],
   },
   {
-    restoId: '462',
-    storeId: '14',
-    name: 'Goldcrest',
+    ...partner('Goldcrest'),
     open: true,
     deliveryAreas: [
       { area: 'Champ de Mars', fee: '200' },

@@ -1,5 +1,6 @@
 // Fills an empty database with the sample restaurants and, outside production, the demo
 // customers and their past orders.
+import { restaurantNamed } from '../../src/config/restaurants';
 import { hashPasswordSync } from '../accounts/passwords';
 import { readOrderPayload } from '../orders/payload';
 import { DEMO_CUSTOMER, NEW_CUSTOMER } from './builtInAccounts';
@@ -98,7 +99,7 @@ function seedCustomers(db: Db, now: number): void {
   const demoId = ids[0] ?? null;
   const history: { restoId: string; lines: PastLine[]; delivery: boolean; daysAgo: number }[] = [
     {
-      restoId: '406',
+      restoId: restaurantNamed('Amberleaf').restoId,
       lines: [
         { item: 'Poulet rôti', qty: 2 },
         { item: 'Crème brûlée', qty: 1 },
@@ -107,7 +108,7 @@ function seedCustomers(db: Db, now: number): void {
       daysAgo: 21,
     },
     {
-      restoId: '781',
+      restoId: restaurantNamed('Fernway').restoId,
       lines: [
         { item: 'Tacos al pastor', qty: 3 },
         { item: 'Jalapeño poppers', qty: 1 },
@@ -117,7 +118,7 @@ function seedCustomers(db: Db, now: number): void {
       daysAgo: 9,
     },
     {
-      restoId: '471',
+      restoId: restaurantNamed('Bluefig').restoId,
       lines: [
         { item: 'Chicken shawarma plate', qty: 1 },
         { item: 'Baklava', qty: 2 },

@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AA_NORMAL_TEXT, contrastRatio } from './contrast';
 import { darkenedAgainst, fromHsl, legiblePair, toHsl, WHITE } from './legibleColors';
+import { RESTAURANTS } from './restaurants';
 import { cssColor, settings } from './settings';
 
-const restaurants = [
-  'Amberleaf',
-  'Bluefig',
-  'Cedar House',
-  'Dunmore',
-  'Elm Grove',
-  'Fernway',
-  'Goldcrest',
-];
+const restaurants = RESTAURANTS.map((restaurant) => restaurant.name);
 
 /** Lightness one notch above `color`'s, in the same hue and saturation. */
 function lighter(color: number): number {

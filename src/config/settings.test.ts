@@ -17,6 +17,8 @@ describe('settings before any restaurant is chosen', () => {
     expect(settings.storeArray[3]).toBe('8');
   });
 
+  // Written out, not read from the restaurant table: the demo service reads that table too, so a
+  // changed id would still meet a menu in every other test.
   it('keeps the identifiers as texts in table order', async () => {
     const { settings } = await freshSettings();
     expect(settings.restoArray).toEqual(['406', '471', '417', '474', '388', '781', '462']);

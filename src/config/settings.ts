@@ -1,26 +1,12 @@
 // Process-wide settings. Each gets its default at its first read; a value assigned before that
 // replaces the default. Nothing here is ever saved: every start begins from the defaults.
 // With extensions: the build configuration (vite.config.ts) loads this module too.
+import { RESTAURANTS, restaurantAt } from './restaurants.ts';
 import { buildValue, serviceAddress, serviceScheme } from './serviceAddress.ts';
 
 export type Argb = number;
 
-/** Table of the seven partner restaurants' per-restaurant money settings, by index. */
-export const restaurantMoneyTable: readonly {
-  currency: string;
-  tax: number;
-  serviceFee: number;
-}[] = [
-  { currency: '$ ', tax: 0.1, serviceFee: 0.1 },
-  { currency: '$ ', tax: 0.1, serviceFee: 0.1 },
-  { currency: 'HTG ', tax: 0.0, serviceFee: 0.0 },
-  { currency: '$ ', tax: 0.1, serviceFee: 0.1 },
-  { currency: '$ ', tax: 0.1, serviceFee: 0.1 },
-  { currency: '$ ', tax: 0.1, serviceFee: 0.05 },
-  { currency: 'HTG ', tax: 0.0, serviceFee: 0.0 },
-];
-
-export const RESTAURANT_COUNT = 7;
+export const RESTAURANT_COUNT = RESTAURANTS.length;
 
 const env: Record<string, string | undefined> =
   (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -111,20 +97,20 @@ export const settings: Settings = lazySettings<Settings>({
   appPushId: () => (deviceIsAndroid() ? 'PLATORA-android' : 'PLATORA-iOS'),
   pushToken: () => '',
 
-  restoId: () => '406',
-  restoId2: () => '471',
-  restoId3: () => '417',
-  restoId4: () => '474',
-  restoId5: () => '388',
-  restoId6: () => '781',
-  restoId7: () => '462',
-  storeId: () => '5',
-  storeId2: () => '9',
-  storeId3: () => '6',
-  storeId4: () => '8',
-  storeId5: () => '7',
-  storeId6: () => '21',
-  storeId7: () => '14',
+  restoId: () => RESTAURANTS[0].restoId,
+  restoId2: () => RESTAURANTS[1].restoId,
+  restoId3: () => RESTAURANTS[2].restoId,
+  restoId4: () => RESTAURANTS[3].restoId,
+  restoId5: () => RESTAURANTS[4].restoId,
+  restoId6: () => RESTAURANTS[5].restoId,
+  restoId7: () => RESTAURANTS[6].restoId,
+  storeId: () => RESTAURANTS[0].storeId,
+  storeId2: () => RESTAURANTS[1].storeId,
+  storeId3: () => RESTAURANTS[2].storeId,
+  storeId4: () => RESTAURANTS[3].storeId,
+  storeId5: () => RESTAURANTS[4].storeId,
+  storeId6: () => RESTAURANTS[5].storeId,
+  storeId7: () => RESTAURANTS[6].storeId,
   restoArray: () => [
     settings.restoId,
     settings.restoId2,
@@ -144,12 +130,8 @@ export const settings: Settings = lazySettings<Settings>({
     settings.storeId7,
   ],
 
-  mainColorArray: () => [
-    0xff000000, 0xff88dfe6, 0xffe85424, 0xff0b5a92, 0xff9f161d, 0xff9f161d, 0xff293684,
-  ],
-  textColorArray: () => [
-    0xffffffff, 0xff018997, 0xffffffff, 0xffffffff, 0xffffffff, 0xffffffff, 0xffffe600,
-  ],
+  mainColorArray: () => RESTAURANTS.map((restaurant) => restaurant.mainColor),
+  textColorArray: () => RESTAURANTS.map((restaurant) => restaurant.textColor),
   // Our own choices below keep text at WCAG AA contrast (4.5:1 or more) on its background.
   mainColor: () => 0xffbb1229,
   textColor: () => 0xffffffff,
@@ -168,9 +150,7 @@ export const settings: Settings = lazySettings<Settings>({
 
 /** A restaurant index outside 0..6 is a programming error, never a reason to pick another one. */
 export function checkRestaurantIndex(index: number): void {
-  if (!Number.isInteger(index) || index < 0 || index >= RESTAURANT_COUNT) {
-    throw new RangeError(`restaurant index must be 0 to 6, got ${String(index)}`);
-  }
+  restaurantAt(index);
 }
 
 export function setColors(index: number): void {
@@ -182,11 +162,10 @@ export function setColors(index: number): void {
 /** Makes restaurant `index` current: colours, then currency, then tax and service fee. */
 export function chooseRestaurant(index: number): void {
   setColors(index);
-  const money = restaurantMoneyTable[index];
-  if (!money) throw new RangeError(`restaurant index must be 0 to 6, got ${String(index)}`);
-  settings.currency = money.currency;
-  settings.globalTax = money.tax;
-  settings.globalServiceFee = money.serviceFee;
+  const { currency, tax, serviceFee } = restaurantAt(index);
+  settings.currency = currency;
+  settings.globalTax = tax;
+  settings.globalServiceFee = serviceFee;
 }
 
 /** CSS colour text of a 32-bit ARGB value. */

@@ -1,5 +1,6 @@
 // The seven partner restaurants and what a tap on one does.
 import { tr } from '../config/language';
+import { RESTAURANTS } from '../config/restaurants';
 import { chooseRestaurant } from '../config/settings';
 import { isLoggedIn, type Customer } from '../domain/customer';
 import { showMessageDialog } from '../ui/dialogs';
@@ -10,26 +11,10 @@ import { CONTINUE_WITHOUT_LOGIN, LOGIN_NEEDED, LOGIN_NOW } from './texts';
 export { isLoggedIn };
 
 /** Picture of each restaurant by restaurantIndex, in "assets/images/". */
-export const icons = [
-  'amberleaf_icon.png',
-  'bluefig_icon.png',
-  'cedarhouse_icon.png',
-  'dunmore_icon.png',
-  'elmgrove_icon.gif',
-  'fernway_icon.gif',
-  'goldcrest_icon.gif',
-] as const;
+export const icons = RESTAURANTS.map((restaurant) => restaurant.icon);
 
 /** The names the pictures show, for their accessible names. */
-export const restaurantNames = [
-  'Amberleaf',
-  'Bluefig',
-  'Cedar House',
-  'Dunmore',
-  'Elm Grove',
-  'Fernway',
-  'Goldcrest',
-] as const;
+export const restaurantNames = RESTAURANTS.map((restaurant) => restaurant.name);
 
 export type OpenMenu = (
   customer: Customer,
