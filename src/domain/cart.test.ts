@@ -72,18 +72,33 @@ describe('Cart totals', () => {
     (tax, serviceFee, prices, fee, subtotal, taxText, serviceText, deliveryText, total) => {
       const cart = cartOf(tax, serviceFee, ...prices);
       cart.addDeliveryAreaToCart(new DeliveryArea('Zone', fee));
-      expect(cart.getSubTotalSum().text).toBe(subtotal);
-      expect(twoDecimalText(cart.getTax())).toBe(taxText);
-      expect(twoDecimalText(cart.getServiceFee())).toBe(serviceText);
-      expect(twoDecimalText(cart.getDeliveryFee())).toBe(deliveryText);
-      expect(twoDecimalText(cart.getTotal())).toBe(total);
+      const totals = cart.totals();
+      expect(totals.subtotal.text).toBe(subtotal);
+      expect(twoDecimalText(totals.tax)).toBe(taxText);
+      expect(twoDecimalText(totals.serviceFee)).toBe(serviceText);
+      expect(twoDecimalText(totals.deliveryFee)).toBe(deliveryText);
+      expect(twoDecimalText(totals.total)).toBe(total);
+      // The amounts asked one at a time are the same figures, each in its place.
+      expect([
+        cart.getSubTotal(),
+        cart.getTax(),
+        cart.getServiceFee(),
+        cart.getDeliveryFee(),
+        cart.getTotal(),
+      ]).toEqual([
+        totals.subtotal.number,
+        totals.tax,
+        totals.serviceFee,
+        totals.deliveryFee,
+        totals.total,
+      ]);
     },
   );
 
   it('adds in the stated order: subtotal, tax, service fee, delivery fee', () => {
-    const cart = cartOf(0.1, 0.1, '12.5', '13.0');
-    expect(cart.getTax()).toBe(2.5500000000000003);
-    expect(cart.getTotal()).toBe(25.5 + 2.5500000000000003 + 2.5500000000000003 + 0);
+    const { tax, total } = cartOf(0.1, 0.1, '12.5', '13.0').totals();
+    expect(tax).toBe(2.5500000000000003);
+    expect(total).toBe(25.5 + 2.5500000000000003 + 2.5500000000000003 + 0);
   });
 
   it.each([['abc'], [undefined], ['1e400'], ['1e12']])(
@@ -92,8 +107,10 @@ describe('Cart totals', () => {
       const cart = cartOf(0.1, 0.1, '10.0');
       cart.lines.lines.length = 0;
       cart.addDeliveryAreaToCart(new DeliveryArea('Far', fee));
-      expect(cart.getDeliveryFee()).toBe(0);
-      expect(cart.getTotal()).toBe(12);
+      // Drawn, then drawn again: the line is not repeated.
+      for (const { deliveryFee, total } of [cart.totals(), cart.totals()]) {
+        expect([deliveryFee, total]).toEqual([0, 12]);
+      }
       expect(cart.lines.lines).toEqual([
         `delivery fee of "Far" is not a number; counted as no fee`,
       ]);
@@ -140,18 +157,11 @@ describe('amount texts', () => {
       const cart = new Cart(0.1, 0.1);
       cart.items = lines;
       expect(cart.items.map((each) => each.getPriceSum().text)).toEqual(lineTexts);
-      expect(cart.getSubTotalSum().text).toBe(subtotal);
-      if (tax !== undefined) expect(twoDecimalText(cart.getTax())).toBe(tax);
-      if (total !== undefined) expect(twoDecimalText(cart.getTotal())).toBe(total);
-      // The one-pass totals the cart view draws are the very same amounts.
       const totals = cart.totals();
       expect(totals.lines.map((each) => each.text)).toEqual(lineTexts);
-      expect([totals.subtotal.text, totals.tax, totals.serviceFee, totals.total]).toEqual([
-        cart.getSubTotalSum().text,
-        cart.getTax(),
-        cart.getServiceFee(),
-        cart.getTotal(),
-      ]);
+      expect(totals.subtotal.text).toBe(subtotal);
+      if (tax !== undefined) expect(twoDecimalText(totals.tax)).toBe(tax);
+      if (total !== undefined) expect(twoDecimalText(totals.total)).toBe(total);
     },
   );
 

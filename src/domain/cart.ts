@@ -111,39 +111,10 @@ export class Cart {
     this.deliveryArea = area;
   }
 
-  /** The lines' prices added exactly, in order. */
-  getSubTotalSum(): PriceSum {
-    return this.items.reduce((sum, line) => sum.plus(line.getPriceSum()), PriceSum.of([]));
-  }
-
-  getSubTotal(): number {
-    return this.getSubTotalSum().number;
-  }
-
-  getTax(): number {
-    return this.getSubTotal() * this.tax;
-  }
-
-  getServiceFee(): number {
-    return this.getSubTotal() * this.serviceFee;
-  }
-
-  /** 0.0 for "" and, after one diagnostic line, for a fee that is not a decimal number in range. */
-  getDeliveryFee(): number {
-    const area = this.deliveryArea;
-    if (area.fee === '') return 0.0;
-    const fee = parseDecimal(area.fee);
-    if (fee !== undefined && isPriceInRange(fee)) return fee;
-    if (!reportedFees.has(area)) {
-      reportedFees.add(area);
-      this.diag.log(`delivery fee of "${area.area ?? ''}" is not a number; counted as no fee`);
-    }
-    return 0.0;
-  }
-
   /**
-   * The same amounts as the getters below, each line added once: a long cart is read once per
-   * drawing, not once per amount.
+   * Every amount, each line read once: a long cart is read once per drawing, not once per amount.
+   * Tax and service fee are on the subtotal only; the total adds subtotal, tax, service fee and
+   * delivery fee in that order.
    */
   totals(): CartTotals {
     const lines = this.items.map((line) => line.getPriceSum());
@@ -151,7 +122,7 @@ export class Cart {
     const amount = subtotal.number;
     const tax = amount * this.tax;
     const serviceFee = amount * this.serviceFee;
-    const deliveryFee = this.getDeliveryFee();
+    const deliveryFee = this.readDeliveryFee();
     return {
       lines,
       subtotal,
@@ -162,8 +133,38 @@ export class Cart {
     };
   }
 
-  /** Tax is on the subtotal only; fees are not taxed. */
+  // The amounts one at a time, read from `totals()`.
+
+  getSubTotal(): number {
+    return this.totals().subtotal.number;
+  }
+
+  getTax(): number {
+    return this.totals().tax;
+  }
+
+  getServiceFee(): number {
+    return this.totals().serviceFee;
+  }
+
+  getDeliveryFee(): number {
+    return this.totals().deliveryFee;
+  }
+
   getTotal(): number {
-    return this.getSubTotal() + this.getTax() + this.getServiceFee() + this.getDeliveryFee();
+    return this.totals().total;
+  }
+
+  /** 0.0 for "" and, after one diagnostic line, for a fee that is not a decimal number in range. */
+  private readDeliveryFee(): number {
+    const area = this.deliveryArea;
+    if (area.fee === '') return 0.0;
+    const fee = parseDecimal(area.fee);
+    if (fee !== undefined && isPriceInRange(fee)) return fee;
+    if (!reportedFees.has(area)) {
+      reportedFees.add(area);
+      this.diag.log(`delivery fee of "${area.area ?? ''}" is not a number; counted as no fee`);
+    }
+    return 0.0;
   }
 }

@@ -1,9 +1,6 @@
-// The home screen's state: the hub of the run. It holds the login state, the current order
-// (followed by followup/currentOrder.ts, whose fields it shows as its own) and the view of its
-// body; its operations are the home screen's reactions. It runs past 400 lines as one class on
-// purpose: the login, the logout and the status poll all read and write the same few fields
-// (customer, activeCustomerId, the body), and parts holding copies of them would have to be kept
-// in step.
+// The home screen's state: the hub of the run, a thin front over its two parts, the login state
+// (session.ts) and the order follow-up (followup/homeFollowUp.ts), whose fields it shows as its
+// own. It holds the view of its body and the tabs; its operations are the home screen's reactions.
 import {
   languageIndex,
   partLang,
@@ -12,17 +9,9 @@ import {
   tr,
   type LanguageIndex,
 } from '../config/language';
-import { settings } from '../config/settings';
-import {
-  clearCustomerId,
-  Customer,
-  isLoggedIn,
-  loadCustomer,
-  loadCustomerId,
-  removeCustomerData,
-  saveCustomer,
-} from '../domain/customer';
-import { CurrentOrder } from '../followup/currentOrder';
+import type { Customer } from '../domain/customer';
+import type { CurrentOrder } from '../followup/currentOrder';
+import { HomeFollowUp } from '../followup/homeFollowUp';
 import type { PushMessaging } from '../platform/contracts';
 import { errorText } from '../platform/diag';
 import type { AppContext } from '../ui/appContext';
@@ -30,7 +19,6 @@ import { confirmLogoutDialog, showAlertDialog } from '../ui/dialogs';
 import { ScreenState } from '../ui/screenState';
 import { TextFieldModel } from '../ui/textField';
 import { getMyAccount } from './account';
-import { failureRuns } from './failureText';
 import { FrameKey } from './frameKey';
 import type { HomeScreens } from './homeScreens';
 import type {
@@ -43,19 +31,8 @@ import type {
 import { showLanguageDialog } from './languageDialog';
 import { getLogin, sendPasswordResetLink } from './login';
 import { getRestoList, type OpenMenu } from './restaurantList';
-import { ACCOUNT_REQUEST_LIMIT_MS, withTimeLimit } from './timeLimit';
-import {
-  CONNECTION,
-  CONNECTION_SUCCESSFUL,
-  LOGIN_ERROR_OPENING,
-  SELECT_LANGUAGE,
-  SIDE_MENU_HEADER,
-  MORE,
-  TAB_LABELS,
-  WRONG_LOGIN,
-} from './texts';
-
-export const POLL = { intervalMs: 10_000, timeoutMs: 5_000, minCycleMs: 5_000 } as const;
+import { Session, type SessionScreen } from './session';
+import { CONNECTION, SELECT_LANGUAGE, SIDE_MENU_HEADER, MORE, TAB_LABELS } from './texts';
 
 export interface MyHomePageDeps {
   ctx: AppContext;
@@ -64,24 +41,23 @@ export interface MyHomePageDeps {
   screenSize: () => ScreenSize;
 }
 
-export class MyHomePageState extends ScreenState {
-  firebaseMessaging: PushMessaging | undefined;
+export class MyHomePageState extends ScreenState implements SessionScreen {
   readonly frameKey: FrameKey;
   currentBody: HomeBody;
   selectedIndex = 0;
-  isLoading = false;
-  customer = new Customer();
   showLogout = false;
   emailField = new TextFieldModel();
   passwordField = new TextFieldModel();
-  activeCustomerId = '';
+
+  /** The login state: the customer, the id the follow-up asks for, the login under way. */
+  readonly session: Session;
+  /** The status poll, My Order and the push registration. */
+  readonly followUp: HomeFollowUp;
 
   private readonly ctx: AppContext;
   private readonly screens: HomeScreens;
   private readonly screenSize: () => ScreenSize;
   private started = false;
-  /** The customer's current order, asked by the poll and at once where a customer needs it. */
-  readonly order: CurrentOrder;
 
   constructor(deps: MyHomePageDeps) {
     super(deps.ctx.platform.diag);
@@ -90,9 +66,11 @@ export class MyHomePageState extends ScreenState {
     this.screenSize = deps.screenSize;
     this.frameKey = new FrameKey(() => this.setState());
     this.currentBody = this._getBody();
-    this.order = new CurrentOrder({
-      service: this.ctx.service,
-      diag: this.diag,
+    const { platform, service, navigator } = this.ctx;
+    this.session = new Session({ screen: this, store: platform.store, service, navigator });
+    this.followUp = new HomeFollowUp({
+      platform,
+      service,
       customerId: () => this.activeCustomerId,
       loggedIn: () => this.isLoggedIn(),
       changed: () => {
@@ -101,7 +79,19 @@ export class MyHomePageState extends ScreenState {
     });
   }
 
-  // The current order's fields, as the home screen's own.
+  // The parts' fields, as the home screen's own.
+  get customer(): Customer {
+    return this.session.customer;
+  }
+  get activeCustomerId(): string {
+    return this.session.activeCustomerId;
+  }
+  get isLoading(): boolean {
+    return this.session.isLoading;
+  }
+  get order(): CurrentOrder {
+    return this.followUp.order;
+  }
   get orderStatus(): number {
     return this.order.orderStatus;
   }
@@ -117,21 +107,20 @@ export class MyHomePageState extends ScreenState {
   get isDelivery(): boolean {
     return this.order.isDelivery;
   }
+  get firebaseMessaging(): PushMessaging | undefined {
+    return this.followUp.firebaseMessaging;
+  }
 
   get context(): AppContext {
     return this.ctx;
   }
 
-  /** Start steps 5 to 7: none waits for another. Runs once. */
+  /** The three start-up tasks: none waits for another. Runs once. */
   start(): void {
     if (this.started) return;
     this.started = true;
     void this.loadCustomer();
-    this.firebaseMessaging = this.ctx.platform.messaging;
-    this.firebaseMessaging.getToken().then(
-      (token) => this.tokenArrived(token),
-      (error: unknown) => this.diag.log('no push token: ' + errorText(error)),
-    );
+    this.followUp.askForPushToken(() => this.customer.email);
     this.checkStatus();
   }
 
@@ -184,7 +173,7 @@ export class MyHomePageState extends ScreenState {
           if (!this.isLoggedIn()) showT26 = true;
           else {
             // With no order known yet the status is asked now: the tab never waits for the poll.
-            this.order.showOnTab();
+            this.followUp.showOnTab();
             this.selectedIndex = 2;
             this.currentBody = this.myOrderView();
           }
@@ -271,100 +260,61 @@ export class MyHomePageState extends ScreenState {
     return languageIndex;
   }
 
-  // ---- login state -------------------------------------------------------------------------
+  // ---- login state (session.ts) -------------------------------------------------------------
 
   isLoggedIn(): boolean {
-    return isLoggedIn(this.customer);
+    return this.session.isLoggedIn();
   }
 
-  /** A store that cannot be read, or a record that cannot, leaves nobody logged in. */
-  async loadCustomer(): Promise<void> {
-    try {
-      const loaded = await loadCustomer(this.ctx.platform.store);
-      if (loaded.kind === 'record') {
-        this.customer = loaded.customer;
-        this.activeCustomerId = loaded.customer.customerId ?? '';
-        this.diag.log('CUSTOMER DATA LOADED: ' + loaded.customer.toJson());
-        this.followNewCustomer();
-        return;
-      }
-    } catch (error) {
-      this.diag.error('the stored customer could not be loaded:', error);
-      return;
-    }
-    this.diag.log('NO CUSTOMER DATA LODAED');
-    await this.loadCustomerId();
+  loadCustomer(): Promise<void> {
+    return this.session.loadCustomer();
   }
 
-  async loadCustomerId(): Promise<void> {
-    let id: string | undefined;
-    try {
-      id = await loadCustomerId(this.ctx.platform.store);
-    } catch (error) {
-      this.diag.error('the stored customer id could not be read:', error);
-      return;
-    }
-    this.activeCustomerId = id ?? '';
-    this.diag.log('loaded customer id is: ' + (id ?? ''));
-    if (id !== undefined && id !== '' && id !== '0') await this.loginWithId(id);
+  loadCustomerId(): Promise<void> {
+    return this.session.loadCustomerId();
   }
 
-  async loginWithId(customerId: string): Promise<void> {
-    let record: Customer;
-    try {
-      record = await this.ctx.service.loginWithId(customerId);
-    } catch (error) {
-      this.diag.error('login by id failed:', error);
-      return;
-    }
-    this.customer = record;
-    if (isLoggedIn(record) && settings.pushToken !== '') {
-      this.registerPushToken(record.email, settings.appPushId, settings.pushToken);
-    }
-    if (isLoggedIn(record)) {
-      this.saveCustomer(record);
-      this.followNewCustomer();
-    }
+  loginWithId(customerId: string): Promise<void> {
+    return this.session.loginWithId(customerId);
   }
 
-  async loginButtonTapped(): Promise<void> {
-    const navigator = this.ctx.navigator;
-    // Read now: a tab tapped while the answer is awaited replaces the fields, and the record must
-    // keep the e-mail the request was sent with.
-    const email = this.emailField.text;
-    const password = this.passwordField.text;
-    this.setState(() => {
-      this.isLoading = true;
+  /** The e-mail and password are read at the press (see `Session.logIn`). */
+  loginButtonTapped(): Promise<void> {
+    return this.session.logIn(this.emailField.text, this.passwordField.text);
+  }
+
+  saveCustomer(customer: Customer): void {
+    this.session.saveCustomer(customer);
+  }
+
+  connexionSuccessMessage(): void {
+    this.session.connexionSuccessMessage();
+  }
+
+  confirmLogout(): void {
+    confirmLogoutDialog(this.ctx.navigator, () => this.logout());
+  }
+
+  logout(): void {
+    this.session.logout(() => {
+      this.currentBody = this._getBody();
+      this.showLogout = false;
     });
-    let record: Customer;
-    try {
-      record = await withTimeLimit('login', ACCOUNT_REQUEST_LIMIT_MS, (signal) =>
-        this.ctx.service.login(email, password, signal),
-      );
-    } catch (error) {
-      // Also a rejected answer that is not a customer object: the login page comes back.
-      this.diag.log('there was an error');
-      this.diag.error('login failed:', error);
-      this.setState(() => {
-        this.isLoading = false;
-      });
-      showAlertDialog(navigator, failureRuns(LOGIN_ERROR_OPENING, 0, error), false);
-      return;
-    }
-    record.email = email;
-    this.setState(() => {
-      this.customer = record;
-      this.isLoading = false;
-    });
-    if (!isLoggedIn(record)) {
-      this.setState();
-      showAlertDialog(navigator, tr(WRONG_LOGIN), false);
-      return;
-    }
-    this.activeCustomerId = record.customerId ?? '';
-    this.followNewCustomer();
-    this.saveCustomer(record);
-    this.connexionSuccessMessage();
+  }
+
+  clearCustomerId(): void {
+    this.session.clearCustomerId();
+  }
+
+  customerLoggedIn(): void {
+    this.followUp.followNewCustomer();
+  }
+
+  customerLoggedOut(): void {
+    this.followUp.customerLoggedOut();
+  }
+
+  showAccount(): void {
     this.setState(() => {
       this.currentBody = this.accountView();
       // The account page is My Account's, whatever tab was tapped during the wait.
@@ -372,90 +322,22 @@ export class MyHomePageState extends ScreenState {
     });
   }
 
-  saveCustomer(customer: Customer): void {
-    void this.track(
-      saveCustomer(this.ctx.platform.store, customer),
-      'the customer could not be stored:',
-    );
-  }
+  // ---- order follow-up (followup/homeFollowUp.ts) -------------------------------------------
 
-  connexionSuccessMessage(): void {
-    showAlertDialog(this.ctx.navigator, tr(CONNECTION_SUCCESSFUL), false);
-  }
-
-  confirmLogout(): void {
-    confirmLogoutDialog(this.ctx.navigator, () => this.logout());
-  }
-
-  /**
-   * Also removes the stored record: start-up reads it first and would log the customer back in.
-   * The order being followed goes too, with any status answer still on its way, so the next
-   * customer on the device never sees it.
-   */
-  logout(): void {
-    this.clearCustomerId();
-    void this.track(
-      removeCustomerData(this.ctx.platform.store),
-      'the stored customer could not be removed:',
-    );
-    this.order.forget('logged out');
-    this.setState(() => {
-      this.customer = new Customer();
-      this.currentBody = this._getBody();
-      this.showLogout = false;
-    });
-  }
-
-  clearCustomerId(): void {
-    void this.track(
-      clearCustomerId(this.ctx.platform.store),
-      'the stored customer id could not be cleared:',
-    );
-  }
-
-  // ---- order follow-up ---------------------------------------------------------------------
-
-  /** The poll runs for the whole run; only the termination signal stops it. */
   checkStatus(): void {
-    const { scheduler, termination } = this.ctx.platform;
-    const task = scheduler.periodic(POLL, (signal) =>
-      this.getOrderStatus(this.activeCustomerId, signal),
-    );
-    task.start();
-    termination.onTerminate(() => {
-      void this.track(task.stop(), 'the status poll did not stop:');
-    });
+    this.followUp.checkStatus();
   }
 
-  /**
-   * Rejects on a failed request or unreadable answer, so the scheduler retries sooner; no field
-   * changes. `signal` (the scheduler giving the run up) and a logout give the request up.
-   */
-  async getOrderStatus(activeCustomerId: string, signal?: AbortSignal): Promise<void> {
-    await this.order.ask(signal, activeCustomerId);
-  }
-
-  /** A customer has just logged in: My Order follows their order from now, asked at once. */
-  private followNewCustomer(): void {
-    this.order.forget('another customer');
-    void this.order.askNow();
+  getOrderStatus(activeCustomerId: string, signal?: AbortSignal): Promise<void> {
+    return this.followUp.getOrderStatus(activeCustomerId, signal);
   }
 
   registerPushToken(email: string | undefined, appId: string, token: string): void {
-    void this.track(
-      this.ctx.service.registerPushToken(email, appId, token),
-      'push registration failed:',
-    );
-  }
-
-  private tokenArrived(token: string): void {
-    this.diag.addSecret(token);
-    settings.pushToken = token;
-    this.registerPushToken(this.customer.email, settings.appPushId, token);
+    this.followUp.registerPushToken(email, appId, token);
   }
 
   private myOrderView(): HomeBody {
-    return this.order.view(this.screenSize().height);
+    return this.followUp.myOrderView(this.screenSize().height);
   }
 
   private accountView(): HomeBody {

@@ -14,9 +14,10 @@ import {
 } from '../domain/customer';
 import type { Item } from '../domain/item';
 import { type OrderPayloadInput, prepareCartItemsForSubmit } from '../domain/orderPayload';
+import { twoDecimalText } from '../domain/numberText';
 import type { KeyValueStore } from '../platform/contracts';
 import { ServiceError } from '../service/serviceError';
-import { ButtonItem, type ListItem, TotalItem } from '../rows/listItem';
+import { ButtonItem, type ListItem } from '../rows/listItem';
 import { cartTolistItem } from '../rows/builders';
 import { choosePaymentDialog, showAlertDialog } from '../ui/dialogs';
 import type { FormChoice } from '../ui/dialogView';
@@ -124,10 +125,10 @@ export class Checkout {
         'registerPushToken failed:',
       );
     }
-    const rows = cartTolistItem(this.screen.cart, this._deliveryPicker());
-    // The total, as its row shows it, for the announcement of the amount.
-    const totalRow = rows.findLast((row) => row instanceof TotalItem);
-    return { kind: 'cart', rows, total: totalRow instanceof TotalItem ? totalRow.amount : '' };
+    const totals = this.screen.cart.totals();
+    const rows = cartTolistItem(this.screen.cart, this._deliveryPicker(), totals);
+    // The total, for the announcement of the amount.
+    return { kind: 'cart', rows, total: twoDecimalText(totals.total) };
   }
 
   _deliveryPicker(): DeliveryPicker {

@@ -1,6 +1,6 @@
 // Row lists of an item, an option, a delivery area and the cart, in the order the screens show.
 import { tr } from '../config/language';
-import type { Cart, DeliveryArea } from '../domain/cart';
+import type { Cart, CartTotals, DeliveryArea } from '../domain/cart';
 import type { Item } from '../domain/item';
 import { shortestDecimalText, twoDecimalText } from '../domain/numberText';
 import { type Option, optionTypes } from '../domain/option';
@@ -75,9 +75,15 @@ export function toListitem(area: DeliveryArea): [DeliveryAreaListItem] {
   return [new DeliveryAreaListItem(area.area, area.fee)];
 }
 
-/** The cart view; `control` is the screen's pickup/delivery control, placed as the third part. */
-export function cartTolistItem<Control>(cart: Cart, control: Control): ListItem[] {
-  const totals = cart.totals();
+/**
+ * The cart view; `control` is the screen's pickup/delivery control, placed as the third part.
+ * `totals`: the cart's, when the caller has them already.
+ */
+export function cartTolistItem<Control>(
+  cart: Cart,
+  control: Control,
+  totals: CartTotals = cart.totals(),
+): ListItem[] {
   // A line's texts are worked out when its row is drawn: a long cart draws only the rows in view.
   const rows: ListItem[] = cart.items.map(
     (line, index) =>
