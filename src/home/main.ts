@@ -5,6 +5,10 @@ import { createPlatform, initFirebase } from '../platform';
 import { diag } from '../platform/diag';
 import { MyApp } from './MyApp';
 
+/** The catalogue answers' decoding worker, which the platform's background worker runs. */
+const decodeWorker = () =>
+  new Worker(new URL('../service/decode.worker.ts', import.meta.url), { type: 'module' });
+
 /** How long the first render waits, at most, for the splash's picture to be drawn. */
 export const SPLASH_WAIT_MS = 300;
 
@@ -60,7 +64,7 @@ export async function main(container: HTMLElement | null = document.getElementBy
   if (!container) throw new Error('start-up: the page has no #root element');
   const root = createRoot(container);
   // Inside the shells the native adapters' chunk loads meanwhile.
-  const platform = createPlatform();
+  const platform = createPlatform(decodeWorker);
   const splash = splashDrawn(container);
   try {
     await initFirebase();

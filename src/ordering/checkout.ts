@@ -22,7 +22,7 @@ import { cartTolistItem } from '../rows/builders';
 import { choosePaymentDialog, showAlertDialog } from '../ui/dialogs';
 import type { FormChoice } from '../ui/dialogView';
 import type { DialogRoute } from '../ui/navigator';
-import { Observable } from '../ui/observable';
+import { Observable } from '../domain/observable';
 import { TextFieldModel } from '../ui/textField';
 import {
   showDeliveryAreaDialog,

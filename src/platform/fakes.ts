@@ -18,7 +18,7 @@ import type {
   UrlLauncher,
   WorkerRunner,
 } from './contracts';
-import { Listeners } from '../ui/observable';
+import { Listeners } from '../domain/observable';
 import { ConsoleDiagnostics } from './diag';
 import { inlineWorkerRunner } from './worker';
 

@@ -54,15 +54,13 @@ function webAdapters(): ShellAdapters {
   };
 }
 
-async function assemble(): Promise<Platform> {
+async function assemble(decodeWorker: () => Worker): Promise<Platform> {
   const native = isNativeShell();
   const adapters = native ? (await loadNative()).createNativeAdapters(diag) : webAdapters();
   const services = firebaseServices();
   return {
     ...adapters,
-    worker: createWebWorkerRunner(
-      () => new Worker(new URL('../service/decode.worker.ts', import.meta.url), { type: 'module' }),
-    ),
+    worker: createWebWorkerRunner(decodeWorker),
     scheduler: createScheduler(diag),
     termination: createPageTermination(window),
     diag,
@@ -73,8 +71,12 @@ async function assemble(): Promise<Platform> {
   };
 }
 
-/** The platform of this shell; inside the Capacitor shells it waits for the native chunk. */
-export function createPlatform(): Promise<Platform> {
-  platform ??= assemble();
+/**
+ * The platform of this shell; inside the Capacitor shells it waits for the native chunk. Its
+ * background worker runs `decodeWorker`, the script start-up names (the entry lives above, in
+ * service/).
+ */
+export function createPlatform(decodeWorker: () => Worker): Promise<Platform> {
+  platform ??= assemble(decodeWorker);
   return platform;
 }

@@ -2,7 +2,7 @@
 // (DialogPresenter.tsx) draws each kind, and tests read titles, texts and buttons without a DOM.
 import type { TextRun } from '../config/language';
 import type { TextPart } from '../rows/parts';
-import type { Observable } from './observable';
+import type { Observable } from '../domain/observable';
 import type { TextFieldModel } from './textField';
 
 export interface DialogButton {

@@ -3,7 +3,7 @@ import { FakeSessionHistory } from '../platform/fakes';
 import { followHistory } from './historySync';
 import type { DialogView } from './dialogView';
 import { Navigator, type InnerBack } from './navigator';
-import { Observable } from './observable';
+import { Observable } from '../domain/observable';
 
 /** A view inside a screen (or the home screen's side menu) that the system back action closes. */
 class InsideView {

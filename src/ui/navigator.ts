@@ -3,7 +3,7 @@
 // screen with views inside it (or the home screen's side menu) may take the back action itself.
 import type { ReactNode } from 'react';
 import type { DialogView } from './dialogView';
-import { Listeners, Observable } from './observable';
+import { Listeners, Observable } from '../domain/observable';
 
 /**
  * A system back action that stays on the screen: the ordering screen going back to its menu view,

@@ -1,57 +1,6 @@
-// One small observable, reused everywhere a drawing or a test follows something that changes:
-// screen states, the navigator, text fields and the platform fakes. `Listeners` is the list of
-// callbacks; `Observable` is a value with such a list; `useObservable` redraws a component at
-// each change.
+// A component's redraw at each change of an Observable (domain/observable.ts) or anything that
+// subscribes the same way.
 import { useSyncExternalStore } from 'react';
-
-/** Callbacks of one event, called in the order they were added; each may remove itself. */
-export class Listeners<Args extends unknown[] = []> {
-  private readonly callbacks = new Set<(...args: Args) => void>();
-
-  /** Adds `listener`; returns the function that removes it. */
-  add(listener: (...args: Args) => void): () => void {
-    this.callbacks.add(listener);
-    return () => {
-      this.callbacks.delete(listener);
-    };
-  }
-
-  notify(...args: Args): void {
-    for (const listener of [...this.callbacks]) listener(...args);
-  }
-
-  clear(): void {
-    this.callbacks.clear();
-  }
-
-  get size(): number {
-    return this.callbacks.size;
-  }
-}
-
-export class Observable<T> {
-  private value: T;
-  private readonly listeners = new Listeners();
-
-  constructor(initial: T) {
-    this.value = initial;
-  }
-
-  get(): T {
-    return this.value;
-  }
-
-  /** Stores `next` and tells every listener; a value equal to the held one changes nothing. */
-  set(next: T): void {
-    if (Object.is(next, this.value)) return;
-    this.value = next;
-    this.listeners.notify();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
-
-  readonly getSnapshot = (): T => this.value;
-}
 
 /** What `useObservable` follows: an Observable, or anything that subscribes the same way. */
 export interface Subscribable<T> {

@@ -1,7 +1,8 @@
 // Screen state as a plain class: `setState` applies a change and notifies the view (the
 // "rebuild"). A disposed state (its screen closed) ignores late changes and late answers.
 import type { Diagnostics } from '../platform/contracts';
-import { Observable, type Subscribable, useObservable } from './observable';
+import { Observable } from '../domain/observable';
+import { type Subscribable, useObservable } from './observable';
 
 export abstract class ScreenState {
   private readonly version = new Observable(0);

@@ -8,7 +8,8 @@ import { showMessageDialog } from './dialogs';
 import { PhoneFrame } from './frame';
 import { Navigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
-import { Observable, useObservable } from './observable';
+import { Observable } from '../domain/observable';
+import { useObservable } from './observable';
 import { SCREEN_ATTRIBUTE, useViewFocus } from './viewFocus';
 
 type View = 'rows' | 'detail' | 'plain' | 'field' | 'loading';
