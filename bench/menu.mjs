@@ -363,6 +363,48 @@ async function oneSample(browser, { rate, scrollRate, storage, menu, body }) {
   }
 }
 
+/**
+ * The decoding worker's busy time while the menu opens, from a trace of one more opening: Chromium
+ * slows only pages, so the worker runs at full speed in every figure here (a phone's worker is as
+ * slow as its page).
+ */
+async function workerBusy(browser, { rate, storage }) {
+  const { context, page, cdp } = await openPage(browser, { rate, storage, init: rememberTaps });
+  try {
+    await page.goto(APP);
+    await page.getByRole('button', { name: 'View Restaurants' }).click();
+    const restaurant = page.getByRole('button', { name: RESTAURANT.name, exact: true });
+    await restaurant.waitFor();
+    await page.waitForTimeout(1500);
+    await page.waitForFunction(() => true);
+    const events = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    await cdp.send('Tracing.start', { categories: 'toplevel', transferMode: 'ReportEvents' });
+    await restaurant.click();
+    await page.waitForFunction(
+      () => window.__bench.elements.some((e) => e.id === 'menu-cell'),
+      null,
+      { timeout: 60_000, polling: 100 },
+    );
+    const ended = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await ended;
+    const threads = new Map(
+      events.filter((e) => e.name === 'thread_name').map((e) => [`${e.pid}:${e.tid}`, e.args.name]),
+    );
+    return events
+      .filter(
+        (e) =>
+          e.name === 'ThreadControllerImpl::RunTask' &&
+          typeof e.dur === 'number' &&
+          /DedicatedWorker/.test(threads.get(`${e.pid}:${e.tid}`) ?? ''),
+      )
+      .reduce((sum, e) => sum + e.dur / 1000, 0);
+  } finally {
+    await context.close();
+  }
+}
+
 export async function measureMenus(
   browser,
   report,
@@ -407,6 +449,13 @@ export async function measureMenus(
       );
       const openRatio = ratio(openMs, floorMs);
       report.line(`the app's opening / the static page's: ${openRatio}x`);
+      const busy = [];
+      for (let i = 0; i < 3; i += 1) busy.push(await workerBusy(browser, { rate, storage }));
+      report.figure(
+        `decoding worker busy from tap to first cell, at full speed (not slowed), ${at}`,
+        busy,
+        'ms',
+      );
       const tasks = {
         open: report.figure(
           `longest task opening, ${at}`,
