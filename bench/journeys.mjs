@@ -13,7 +13,7 @@ import {
   rememberTaps,
 } from './lib/browser.mjs';
 import { APP, get } from './lib/servers.mjs';
-import { median, ms, round } from './lib/stats.mjs';
+import { median, ms, round, task } from './lib/stats.mjs';
 
 // The restaurant list's names, in its order, with the service's ids.
 const RESTAURANTS = [
@@ -31,7 +31,8 @@ const LONG_TASK_MS = 50;
 // What happens after a step's paint (the delivery areas asked, the menu's later categories made
 // while idle, a notice shown) is part of the step.
 const SETTLE_MS = 600;
-const COUNT = '.pl-cart-count';
+// The count, by the cart button's name rather than its styling: it is inserted with the first line.
+const COUNT = 'button[aria-label^="Cart:"] *';
 const ITEM_ADDED = 'Item added to Order';
 const STEPS = [
   ['restaurant', 'tap a restaurant -> first cell'],
@@ -220,7 +221,7 @@ export async function measureJourneys(browser, report, { samples, rates, storage
         });
         report.goal({
           name: `journey: ${label}, longest task (worst restaurant's median)`,
-          figure: `${ms(longestTask.longest)} (${longestTask.name})`,
+          figure: `${task(longestTask.longest)} (${longestTask.name})`,
           goal: `<= ${LONG_TASK_MS} ms`,
           within: longestTask.longest <= LONG_TASK_MS,
           failedCheck: checks,

@@ -11,7 +11,7 @@ import {
   rememberTaps,
 } from './lib/browser.mjs';
 import { APP } from './lib/servers.mjs';
-import { ms } from './lib/stats.mjs';
+import { ms, task } from './lib/stats.mjs';
 
 const CART_LINES = 500;
 const PAST_ORDERS = 10_000;
@@ -219,7 +219,7 @@ export async function measureLists(browser, report, { samples, rates, storage, i
     if (rate !== 4) continue;
     report.goal({
       name: `cart of ${CART_LINES}: tap -> rows painted, and its longest task`,
-      figure: `${ms(tap)}, task ${ms(cartTask)}`,
+      figure: `${ms(tap)}, longest task ${task(cartTask)}`,
       goal: `< ${BUDGET_MS} ms each`,
       within: tap < BUDGET_MS && cartTask < BUDGET_MS,
     });
@@ -237,7 +237,7 @@ export async function measureLists(browser, report, { samples, rates, storage, i
     });
     report.goal({
       name: `past orders of ${PAST_ORDERS}: answer -> rows painted, and its longest task`,
-      figure: `${ms(pastMs)}, task ${ms(pastTask)}`,
+      figure: `${ms(pastMs)}, longest task ${task(pastTask)}`,
       goal: `< ${BUDGET_MS} ms each`,
       within: pastMs < BUDGET_MS && pastTask < BUDGET_MS,
       failedCheck: past.reachedEnd ? '' : 'the last order was never drawn',

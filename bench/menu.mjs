@@ -11,7 +11,7 @@ import {
   rememberTaps,
 } from './lib/browser.mjs';
 import { APP, get, SERVICE } from './lib/servers.mjs';
-import { median, ms, percentile, ratio, round } from './lib/stats.mjs';
+import { median, ms, percentile, ratio, round, task } from './lib/stats.mjs';
 
 const RESTAURANT = { restoId: '406', name: 'Amberleaf' };
 const MENU_PATH = `/mobile-app/v1/new_getMenu_test.php?cat_id=${RESTAURANT.restoId}`;
@@ -548,7 +548,7 @@ export async function measureMenus(
       report.goal({
         name: `${name}: longest task opening, last chip, search, scroll`,
         figure: [...Object.entries(tasks), ['scroll', scrollTask]]
-          .map(([what, value]) => `${what} ${ms(value)}`)
+          .map(([what, value]) => `${what} ${task(value)}`)
           .join(', '),
         goal: `<= ${LONG_TASK_MS} ms`,
         within: worst <= LONG_TASK_MS,

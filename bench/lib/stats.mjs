@@ -30,6 +30,9 @@ export const ratio = (value, reference) => round(value / reference, 2);
 /** A time in ms as printed in the table. */
 export const ms = (value) => `${round(value)} ms`;
 
+/** A longest task as printed: the browser reports tasks of 50 ms or more only. */
+export const task = (value) => (value > 0 ? ms(value) : 'none of 50 ms');
+
 /** Collects the figures of one run and the verdict of each goal. */
 export class Report {
   rows = [];
