@@ -1,8 +1,17 @@
 // The long lists: a cart of 500 lines and a history of 10,000 past orders, each opened several
 // times; what a tap costs until the rows are painted, the longest task, the page's DOM and heap.
-import { afterNextPaint, longest, longTasksSince, now, openPage } from './lib/browser.mjs';
+import {
+  afterNextPaint,
+  lastTap,
+  longest,
+  longTasksSince,
+  now,
+  openPage,
+  paintOf,
+  rememberTaps,
+} from './lib/browser.mjs';
 import { APP } from './lib/servers.mjs';
-import { round } from './lib/stats.mjs';
+import { ms, task } from './lib/stats.mjs';
 
 const CART_LINES = 500;
 const PAST_ORDERS = 10_000;
@@ -17,26 +26,8 @@ async function heapMb(cdp) {
   return usedSize / 1e6;
 }
 
-/** The paint (Element Timing) of the first element marked `text:NAME` after `from`. */
-async function paintOf(page, text, from) {
-  const id = `text:${text}`;
-  await page.waitForFunction(
-    ({ id, from }) => window.__bench.elements.some((e) => e.id === id && e.time >= from),
-    { id, from },
-    { timeout: 60_000 },
-  );
-  return page.evaluate(
-    ({ id, from }) =>
-      Math.min(
-        ...window.__bench.elements.filter((e) => e.id === id && e.time >= from).map((e) => e.time),
-      ),
-    { id, from },
-  );
-}
-
-function rememberTaps() {
-  document.addEventListener('pointerdown', (event) => (window.__tap = event.timeStamp), true);
-}
+/** The paint (Element Timing) of the first element showing `text` after `from`. */
+const paintOfText = (page, text, from) => paintOf(page, `text:${text}`, from);
 
 async function cartSamples(browser, { rate, samples, storage, itemName }) {
   const { context, page, cdp } = await openPage(browser, {
@@ -70,9 +61,9 @@ async function cartSamples(browser, { rate, samples, storage, itemName }) {
     for (let i = 0; i < samples; i += 1) {
       const from = await now(page);
       await cart.click();
-      const painted = await paintOf(page, itemName, from);
+      const painted = await paintOfText(page, itemName, from);
       await page.waitForTimeout(400);
-      const tap = await page.evaluate(() => window.__tap);
+      const tap = await lastTap(page);
       const open = { ms: painted - tap, longest: longest(await longTasksSince(page, from)) };
       open.nodes = await nodes(page);
       // A tap on a line: the removal prompt, with the payload line written after it.
@@ -85,7 +76,7 @@ async function cartSamples(browser, { rate, samples, storage, itemName }) {
       // The prompt fades in, which Element Timing does not report: its first frame after it is there.
       await page.waitForFunction(() => document.querySelector('[role="dialog"]'));
       const prompt = await afterNextPaint(page);
-      const rowTap = await page.evaluate(() => window.__tap);
+      const rowTap = await lastTap(page);
       await page.waitForTimeout(300);
       open.rowTapMs = prompt - rowTap;
       open.rowLongest = longest(await longTasksSince(page, rowFrom));
@@ -130,7 +121,7 @@ async function pastOrderSamples(browser, { rate, samples, storage }) {
     for (let i = 0; i < samples; i += 1) {
       const from = await now(page);
       await card.click();
-      const painted = await paintOf(page, orders[0], from);
+      const painted = await paintOfText(page, orders[0], from);
       await page.waitForTimeout(400);
       const answerAt = await page.evaluate(
         () =>
@@ -154,7 +145,7 @@ async function pastOrderSamples(browser, { rate, samples, storage }) {
           );
           box.scrollTop = box.scrollHeight;
         });
-        reachedEnd = await paintOf(page, orders.at(-1), endFrom).then(
+        reachedEnd = await paintOfText(page, orders.at(-1), endFrom).then(
           () => true,
           () => false,
         );
@@ -226,15 +217,36 @@ export async function measureLists(browser, report, { samples, rates, storage, i
         : 'CHECK FAILED: the last order was never drawn',
     );
     if (rate !== 4) continue;
-    report.goal(
-      `cart of ${CART_LINES}: opens under ${BUDGET_MS} ms, DOM under ${BUDGET_NODES} nodes, row tap under ${BUDGET_MS} ms`,
-      tap < BUDGET_MS && cartTask < BUDGET_MS && cartNodes < BUDGET_NODES && rowTap < BUDGET_MS,
-      `${round(tap)} ms (longest task ${round(cartTask)} ms), ${cartNodes} nodes, row tap ${round(rowTap)} ms`,
-    );
-    report.goal(
-      `past orders of ${PAST_ORDERS}: opens under ${BUDGET_MS} ms, DOM under ${BUDGET_NODES} nodes`,
-      pastMs < BUDGET_MS && pastTask < BUDGET_MS && pastNodes < BUDGET_NODES && past.reachedEnd,
-      `${round(pastMs)} ms (longest task ${round(pastTask)} ms), ${pastNodes} nodes`,
-    );
+    report.goal({
+      name: `cart of ${CART_LINES}: tap -> rows painted, and its longest task`,
+      figure: `${ms(tap)}, longest task ${task(cartTask)}`,
+      goal: `< ${BUDGET_MS} ms each`,
+      within: tap < BUDGET_MS && cartTask < BUDGET_MS,
+    });
+    report.goal({
+      name: `cart of ${CART_LINES}: DOM nodes in the page`,
+      figure: String(cartNodes),
+      goal: `< ${BUDGET_NODES}`,
+      within: cartNodes < BUDGET_NODES,
+    });
+    report.goal({
+      name: `cart of ${CART_LINES}: row tap -> prompt painted`,
+      figure: ms(rowTap),
+      goal: `< ${BUDGET_MS} ms`,
+      within: rowTap < BUDGET_MS,
+    });
+    report.goal({
+      name: `past orders of ${PAST_ORDERS}: answer -> rows painted, and its longest task`,
+      figure: `${ms(pastMs)}, longest task ${task(pastTask)}`,
+      goal: `< ${BUDGET_MS} ms each`,
+      within: pastMs < BUDGET_MS && pastTask < BUDGET_MS,
+      failedCheck: past.reachedEnd ? '' : 'the last order was never drawn',
+    });
+    report.goal({
+      name: `past orders of ${PAST_ORDERS}: DOM nodes in the page`,
+      figure: String(pastNodes),
+      goal: `< ${BUDGET_NODES}`,
+      within: pastNodes < BUDGET_NODES,
+    });
   }
 }

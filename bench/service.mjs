@@ -1,35 +1,50 @@
-// The demo service answering the 3,000-item menu to 10 connections at once: a bounded number of
-// requests per round, latency percentiles per round.
-import { Agent, request } from 'undici';
+// The demo service answering menus to 10 connections at once: the 3,000-item menu and a
+// restaurant's own menu, a bounded number of requests per round, latency percentiles per round.
+// The client is several threads, each with its own connections, so that what is measured is the
+// service: one client thread reading 1.5 MB answers on 10 connections is its own bottleneck.
+import { once } from 'node:events';
+import { Worker } from 'node:worker_threads';
 import { get, SERVICE } from './lib/servers.mjs';
-import { percentile, round } from './lib/stats.mjs';
+import { ms, percentile, round } from './lib/stats.mjs';
 
 const CONNECTIONS = 10;
+const THREADS = 5;
 const REQUESTS_PER_ROUND = 400;
-const MENU = `${SERVICE}/mobile-app/v1/new_getMenu_test.php?cat_id=406`;
+const BIG_P99_MS = 50;
+const NORMAL_P99_MS = 10;
+const BIG = { restoId: '406', label: '3,000-item menu' };
+// A restaurant the big menu does not replace, on its own menu.
+const NORMAL = { restoId: '471', label: "a restaurant's own menu (Bluefig)" };
+const menuUrl = (restoId) => `${SERVICE}/mobile-app/v1/new_getMenu_test.php?cat_id=${restoId}`;
 
-async function round_() {
-  const dispatcher = new Agent({ connections: CONNECTIONS });
-  const latencies = [];
-  let next = 0;
-  const worker = async () => {
-    while (next < REQUESTS_PER_ROUND) {
-      next += 1;
-      const start = performance.now();
-      // undici's own request, not fetch: the client must not be what is measured.
-      // The body is read to its last byte and counted, not gathered.
-      const answer = await request(MENU, { dispatcher });
-      let bytes = 0;
-      for await (const chunk of answer.body) bytes += chunk.length;
-      if (answer.statusCode !== 200 || bytes < 1e6)
-        throw new Error(`menu answered ${answer.statusCode}, ${bytes} bytes`);
-      latencies.push(performance.now() - start);
-    }
-  };
+async function startClients() {
+  const workers = Array.from(
+    { length: THREADS },
+    () =>
+      new Worker(new URL('./lib/loadWorker.mjs', import.meta.url), {
+        workerData: { connections: CONNECTIONS / THREADS },
+      }),
+  );
+  await Promise.all(workers.map((worker) => once(worker, 'message')));
+  return workers;
+}
+
+async function oneRound(workers, url, minBytes) {
+  const taken = new SharedArrayBuffer(4);
   const started = performance.now();
-  await Promise.all(Array.from({ length: CONNECTIONS }, worker));
+  const replies = await Promise.all(
+    workers.map((worker) => {
+      const reply = once(worker, 'message');
+      worker.postMessage({ url, taken, total: REQUESTS_PER_ROUND, minBytes });
+      return reply;
+    }),
+  );
   const seconds = (performance.now() - started) / 1000;
-  await dispatcher.close();
+  const latencies = [];
+  for (const [reply] of replies) {
+    if (reply.error) throw new Error(reply.error);
+    latencies.push(...reply.latencies);
+  }
   return {
     p50: percentile(latencies, 50),
     p99: percentile(latencies, 99),
@@ -37,33 +52,53 @@ async function round_() {
   };
 }
 
-export async function measureService(report, { samples }) {
-  const seeded = await get('/__demo/large-menu?resto_id=406&items=3000&categories=60');
-  const bytes = (await get('/mobile-app/v1/new_getMenu_test.php?cat_id=406')).length;
-  console.log(
-    `\nDemo service: the menu (${seeded}, ${round(bytes / 1e6, 2)} MB) to ${CONNECTIONS} connections, ${REQUESTS_PER_ROUND} requests a round`,
-  );
-  await round_(); // warm-up: the first answer builds the kept serialisation
+async function measureMenu(report, workers, { restoId, label }, samples) {
+  const bytes = (await get(`/mobile-app/v1/new_getMenu_test.php?cat_id=${restoId}`)).length;
+  console.log(`  ${label}: ${round(bytes / 1e3, 1)} kB`);
+  const url = menuUrl(restoId);
+  await oneRound(workers, url, bytes); // warm-up: the first answer builds the kept serialisation
   const rounds = [];
-  for (let i = 0; i < samples; i += 1) rounds.push(await round_());
-  report.figure(
-    'menu answer p50',
+  for (let i = 0; i < samples; i += 1) rounds.push(await oneRound(workers, url, bytes));
+  const p50 = report.figure(
+    `${label}, answer p50`,
     rounds.map((r) => r.p50),
     'ms',
   );
   const p99 = report.figure(
-    'menu answer p99',
+    `${label}, answer p99`,
     rounds.map((r) => r.p99),
     'ms',
   );
   report.figure(
-    'menu answers per second',
+    `${label}, answers per second`,
     rounds.map((r) => r.perSecond),
     '/s',
   );
-  report.goal(
-    `service: menu p99 under 50 ms at ${CONNECTIONS} connections`,
-    p99 < 50,
-    `${round(p99)} ms`,
+  return { p50, p99 };
+}
+
+export async function measureService(report, { samples }) {
+  const seeded = await get(`/__demo/large-menu?resto_id=${BIG.restoId}&items=3000&categories=60`);
+  console.log(
+    `\nDemo service: menus to ${CONNECTIONS} connections from ${THREADS} client threads, ${REQUESTS_PER_ROUND} requests a round (big menu: ${seeded})`,
   );
+  const workers = await startClients();
+  try {
+    const big = await measureMenu(report, workers, BIG, samples);
+    const normal = await measureMenu(report, workers, NORMAL, samples);
+    report.goal({
+      name: `service: ${BIG.label}, p99 at ${CONNECTIONS} connections`,
+      figure: `${ms(big.p99)} (p50 ${ms(big.p50)})`,
+      goal: `< ${BIG_P99_MS} ms`,
+      within: big.p99 < BIG_P99_MS,
+    });
+    report.goal({
+      name: `service: ${NORMAL.label}, p99 at ${CONNECTIONS} connections`,
+      figure: `${ms(normal.p99)} (p50 ${ms(normal.p50)})`,
+      goal: `< ${NORMAL_P99_MS} ms`,
+      within: normal.p99 < NORMAL_P99_MS,
+    });
+  } finally {
+    await Promise.all(workers.map((worker) => worker.terminate()));
+  }
 }

@@ -1,7 +1,7 @@
 // Started by Playwright (and the bench): the demo service in test mode on a fresh data folder, and
 // the built app served by vite preview, both pointed at each other, on E2E_SERVICE_PORT and
 // E2E_APP_PORT (free ones when unset). Everything stops when this process does.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bin, createGroup, waitForUrl } from './children.mjs';
@@ -22,6 +22,8 @@ console.log(`demo service on port ${SERVICE_PORT}, app on port ${APP_PORT}`);
 
 const work = mkdtempSync(join(tmpdir(), 'platora-e2e-'));
 const outDir = join(work, 'dist');
+const buildTmp = join(work, 'tmp');
+mkdirSync(buildTmp);
 
 const group = createGroup({
   onAllStopped: (code) => {
@@ -55,7 +57,9 @@ const build = group.start(
   bin('vite'),
   ['build', '--outDir', outDir, '--emptyOutDir'],
   {
-    env: appEnv,
+    // The service worker's build (workbox) writes a file in the temporary folder and leaves it
+    // there: here it goes with the work folder.
+    env: { ...appEnv, TMPDIR: buildTmp },
     oneShot: true,
   },
 );

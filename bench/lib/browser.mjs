@@ -15,9 +15,10 @@ export async function launch() {
 
 /**
  * Collected in every page: long tasks, Element Timing entries, Event Timing entries, and the paint
- * of chosen texts (marked for Element Timing as they are inserted, before they are drawn).
+ * of chosen texts and of elements matching chosen selectors (marked for Element Timing as they are
+ * inserted, before they are drawn: `text:TEXT`, `css:SELECTOR`).
  */
-function collect(markTexts) {
+function collect({ markTexts, markSelectors }) {
   const found = { longTasks: [], elements: [], events: [] };
   window.__bench = found;
   new PerformanceObserver((list) => {
@@ -38,11 +39,16 @@ function collect(markTexts) {
       found.events.push({ name: e.name, start: e.startTime, duration: e.duration });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  if (markTexts.length === 0) return;
+  if (markTexts.length === 0 && markSelectors.length === 0) return;
   const mark = (node) => {
     if (!(node instanceof Element)) return;
     for (const element of [node, ...node.querySelectorAll('*')]) {
       if (element.hasAttribute('elementtiming')) continue;
+      const selector = markSelectors.find((s) => element.matches(s));
+      if (selector) {
+        element.setAttribute('elementtiming', `css:${selector}`);
+        continue;
+      }
       for (const child of element.childNodes) {
         if (child.nodeType !== Node.TEXT_NODE) continue;
         const wanted = markTexts.find((t) => child.data.trim() === t);
@@ -56,14 +62,17 @@ function collect(markTexts) {
 }
 
 /** A new context and page at phone size; `rate` slows its CPU (1 = full speed). */
-export async function openPage(browser, { rate = 1, markTexts = [], storage, init } = {}) {
+export async function openPage(
+  browser,
+  { rate = 1, markTexts = [], markSelectors = [], storage, init } = {},
+) {
   const context = await browser.newContext({ viewport: PHONE });
   if (storage) {
     await context.addInitScript((entries) => {
       for (const [key, value] of entries) localStorage.setItem(key, value);
     }, Object.entries(storage));
   }
-  await context.addInitScript(collect, markTexts);
+  await context.addInitScript(collect, { markTexts, markSelectors });
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -89,3 +98,27 @@ export function afterNextPaint(page) {
 }
 
 export const now = (page) => page.evaluate(() => performance.now());
+
+/** The first paint (Element Timing) of an element marked `id` at or after `from` (page time). */
+export async function paintOf(page, id, from, timeout = 60_000) {
+  await page.waitForFunction(
+    ({ id, from }) => window.__bench.elements.some((e) => e.id === id && e.time >= from),
+    { id, from },
+    { timeout, polling: 50 },
+  );
+  return page.evaluate(
+    ({ id, from }) =>
+      Math.min(
+        ...window.__bench.elements.filter((e) => e.id === id && e.time >= from).map((e) => e.time),
+      ),
+    { id, from },
+  );
+}
+
+/** An init script: keeps the time of the last pointer press, where a tap starts. */
+export function rememberTaps() {
+  document.addEventListener('pointerdown', (event) => (window.__tap = event.timeStamp), true);
+}
+
+/** The time of the last tap's pointer press (page time). */
+export const lastTap = (page) => page.evaluate(() => window.__tap);

@@ -2,6 +2,7 @@
 // test mode and the built app) on the benchmark's own ports, and the reference page built with
 // the app's build settings and served the same way.
 import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,9 +22,10 @@ export const REFERENCE = `http://localhost:${PORTS.reference}`;
 
 const children = [];
 let referenceServer;
-const work = mkdtempSync(join(tmpdir(), 'platora-bench-'));
+let work;
 
 export async function startServers() {
+  work = mkdtempSync(join(tmpdir(), 'reference-'));
   const child = spawn(process.execPath, ['scripts/e2e-servers.mjs'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -56,10 +58,18 @@ export async function startServers() {
   await waitForUrl(`${APP}/`, 180_000);
 }
 
+/** Stops them all and waits until they have: each removes what it made. */
 export async function stopServers() {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  await Promise.all(
+    children.map((child) => {
+      if (child.exitCode !== null || child.signalCode !== null) return undefined;
+      const exited = once(child, 'exit');
+      child.kill('SIGTERM');
+      return exited;
+    }),
+  );
   await referenceServer?.close();
-  rmSync(work, { recursive: true, force: true });
+  if (work) rmSync(work, { recursive: true, force: true });
 }
 
 export async function get(path) {

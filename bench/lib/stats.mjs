@@ -25,6 +25,14 @@ export function spread(values, digits = 1) {
     .join(' / ');
 }
 
+export const ratio = (value, reference) => round(value / reference, 2);
+
+/** A time in ms as printed in the table. */
+export const ms = (value) => `${round(value)} ms`;
+
+/** A longest task as printed: the browser reports tasks of 50 ms or more only. */
+export const task = (value) => (value > 0 ? ms(value) : 'none of 50 ms');
+
 /** Collects the figures of one run and the verdict of each goal. */
 export class Report {
   rows = [];
@@ -42,19 +50,35 @@ export class Report {
     console.log(`  ${text}`);
   }
 
-  /** A goal: `within` is its verdict, `detail` the figures it was judged on. */
-  goal(name, within, detail) {
-    this.goals.push({ name, within, detail });
-    console.log(`  -> ${name}: ${within ? 'within' : 'OVER'} (${detail})`);
+  /**
+   * A goal: what it measures (`name`), the measured figure, the goal it is held to, the reference
+   * it is compared with (measured in the same run, or '' for a fixed budget), and its verdict.
+   * A goal whose measurement failed a check is over, whatever its figure.
+   */
+  goal({ name, figure, goal, reference = '', within, failedCheck = '' }) {
+    const verdict = within && !failedCheck;
+    this.goals.push({ name, figure, goal, reference, within: verdict, failedCheck });
+    const against = reference ? `, reference ${reference}` : '';
+    const check = failedCheck ? `; CHECK FAILED: ${failedCheck}` : '';
+    console.log(
+      `  -> ${name}: ${figure} (goal ${goal}${against}): ${verdict ? 'within' : 'OVER'}${check}`,
+    );
   }
 
+  /** The table of every goal; true when all are within. */
   summary() {
+    const head = ['goal', 'figure', 'budget', 'reference', 'verdict'];
+    const cells = this.goals.map((g) => [
+      g.name,
+      g.figure,
+      g.goal,
+      g.reference || '-',
+      (g.within ? 'within' : 'OVER') + (g.failedCheck ? ` (check failed: ${g.failedCheck})` : ''),
+    ]);
     console.log('\nGoals');
-    for (const goal of this.goals) {
-      console.log(`${goal.within ? 'within' : 'OVER  '}  ${goal.name}: ${goal.detail}`);
-    }
-    return this.goals.every((goal) => goal.within);
+    console.log(`| ${head.join(' | ')} |`);
+    console.log(`|${head.map(() => '---').join('|')}|`);
+    for (const row of cells) console.log(`| ${row.join(' | ')} |`);
+    return this.goals.length > 0 && this.goals.every((g) => g.within);
   }
 }
-
-export const ratio = (value, reference) => round(value / reference, 2);
