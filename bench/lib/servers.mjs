@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bin, ROOT, waitForUrl } from '../../scripts/children.mjs';
+import { portInUse, portInUseLine } from '../../scripts/ports.mjs';
 
 // Not the end-to-end tests' defaults (8790 / 4180), so a bench beside a test run is fine.
 export const PORTS = {
@@ -24,7 +25,28 @@ const children = [];
 let referenceServer;
 let work;
 
+/** Stops the run with one line when one of the bench's ports is taken, naming what moves it. */
+async function requireFreePorts() {
+  const ports = [
+    [PORTS.service, "the bench's demo service", 'BENCH_SERVICE_PORT'],
+    [PORTS.app, "the bench's app", 'BENCH_APP_PORT'],
+    [PORTS.reference, "the bench's reference page", 'BENCH_REFERENCE_PORT'],
+    [
+      Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 9270),
+      "the bench's Lighthouse browser",
+      'BENCH_LIGHTHOUSE_PORT',
+    ],
+  ];
+  for (const [port, what, variable] of ports) {
+    if (await portInUse(port)) {
+      console.error(portInUseLine(port, what, `${variable}=N`));
+      process.exit(1);
+    }
+  }
+}
+
 export async function startServers() {
+  await requireFreePorts();
   work = mkdtempSync(join(tmpdir(), 'reference-'));
   const child = spawn(process.execPath, ['scripts/e2e-servers.mjs'], {
     cwd: ROOT,
