@@ -1,12 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { compileHints } from './scripts/build/compileHints.ts';
 import { productionHardening } from './scripts/build/hardening.ts';
 import { webAppOptions } from './scripts/build/webApp.ts';
 
 export default defineConfig({
-  plugins: [react(), productionHardening(), compileHints(), VitePWA(webAppOptions())],
+  plugins: [react(), productionHardening(), VitePWA(webAppOptions())],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -8,7 +8,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cssColor, settings } from '../../src/config/settings';
 import { pngInfo } from '../testing/png';
 import { viteBuild } from '../testing/viteBuild';
-import { COMPILE_HINT } from './compileHints';
 import { sourceMapFolder } from './hardening';
 import { contentSecurityPolicy } from './productionPolicy';
 
@@ -50,23 +49,6 @@ describe('the production build', () => {
     const kept = files(sourceMapFolder(out));
     const entry = scripts.find((file) => /^assets\/index-[\w-]+\.js$/.test(file));
     expect(kept).toContain(`${entry}.map`);
-  });
-
-  it('asks for every chunk loaded after the first screen to be compiled as it streams in', () => {
-    const scripts = files(out).filter((file) => /^assets\/[^/]+\.js$/.test(file));
-    const entry = /<script type="module" crossorigin src="\/(assets\/[^"]+\.js)">/.exec(
-      read('index.html'),
-    )?.[1];
-    expect(scripts).toContain(entry);
-    const hinted = (file: string) => read(file).startsWith(`${COMPILE_HINT}\n`);
-    expect(hinted(entry ?? '')).toBe(false);
-    const ordering = scripts.find((file) => file.startsWith('assets/openMenuController-'));
-    expect(ordering && hinted(ordering)).toBe(true);
-    // The decoding worker's script is compiled on its own thread.
-    const others = scripts.filter(
-      (file) => file !== entry && !file.startsWith('assets/decode.worker-'),
-    );
-    expect(others.filter((file) => !hinted(file))).toEqual([]);
   });
 
   it('carries the Content-Security-Policy in index.html, right after the charset', () => {
