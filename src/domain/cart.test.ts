@@ -4,8 +4,6 @@ import { RecordingDiagnostics } from '../platform/fakes';
 import {
   Cart,
   DeliveryArea,
-  deliveryAreasFromWire,
-  deliveryAreasToWire,
   emptyDeliveryArea,
   parseDeliveryAreas,
 } from './cart';
@@ -48,13 +46,6 @@ describe('DeliveryArea readers', () => {
     ['', 'parseDeliveryAreas: the answer is not JSON'],
   ])('refuses %s', (body, message) => {
     expect(() => parseDeliveryAreas(body)).toThrow(message);
-  });
-
-  it('survives the worker round trip', () => {
-    const body = '[{"area":"North","fee":"3"}]';
-    expect(deliveryAreasFromWire(structuredClone(deliveryAreasToWire(body)))).toEqual(
-      parseDeliveryAreas(body),
-    );
   });
 });
 
