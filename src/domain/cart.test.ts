@@ -1,12 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ConsoleDiagnostics } from '../platform/diag';
 import { RecordingDiagnostics } from '../platform/fakes';
-import {
-  Cart,
-  DeliveryArea,
-  emptyDeliveryArea,
-  parseDeliveryAreas,
-} from './cart';
+import { Cart, DeliveryArea, emptyDeliveryArea, parseDeliveryAreas } from './cart';
 import { Choice } from './choice';
 import { Item } from './item';
 import { twoDecimalText } from './numberText';
