@@ -28,8 +28,7 @@ const RESTAURANTS = [
 const CART_LINES = 5;
 const BUDGET_MS = 100;
 const LONG_TASK_MS = 50;
-// What happens after a step's paint (the delivery areas asked, the menu's later categories made
-// while idle, a notice shown) is part of the step.
+// What happens after a step's paint (the delivery areas asked, a notice shown) is part of the step.
 const SETTLE_MS = 600;
 // The count, by the cart button's name rather than its styling: it is inserted with the first line.
 const COUNT = 'button[aria-label^="Cart:"] *';

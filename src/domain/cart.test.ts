@@ -1,14 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ConsoleDiagnostics } from '../platform/diag';
 import { RecordingDiagnostics } from '../platform/fakes';
-import {
-  Cart,
-  DeliveryArea,
-  deliveryAreasFromWire,
-  deliveryAreasToWire,
-  emptyDeliveryArea,
-  parseDeliveryAreas,
-} from './cart';
+import { Cart, DeliveryArea, emptyDeliveryArea, parseDeliveryAreas } from './cart';
 import { Choice } from './choice';
 import { Item } from './item';
 import { twoDecimalText } from './numberText';
@@ -48,13 +41,6 @@ describe('DeliveryArea readers', () => {
     ['', 'parseDeliveryAreas: the answer is not JSON'],
   ])('refuses %s', (body, message) => {
     expect(() => parseDeliveryAreas(body)).toThrow(message);
-  });
-
-  it('survives the worker round trip', () => {
-    const body = '[{"area":"North","fee":"3"}]';
-    expect(deliveryAreasFromWire(structuredClone(deliveryAreasToWire(body)))).toEqual(
-      parseDeliveryAreas(body),
-    );
   });
 });
 

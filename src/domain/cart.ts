@@ -39,20 +39,6 @@ export function parseDeliveryAreas(body: string): DeliveryArea[] {
   );
 }
 
-export interface DeliveryAreaWire {
-  area: string | undefined;
-  fee: string | undefined;
-}
-
-/** Runs in the worker (see option.ts). */
-export function deliveryAreasToWire(body: string): DeliveryAreaWire[] {
-  return parseDeliveryAreas(body).map(({ area, fee }) => ({ area, fee }));
-}
-
-export function deliveryAreasFromWire(wire: readonly DeliveryAreaWire[]): DeliveryArea[] {
-  return wire.map(({ area, fee }) => new DeliveryArea(area, fee));
-}
-
 /** Every amount of an order, read in one pass over its lines. */
 export interface CartTotals {
   /** Each line's price, in cart order. */

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Choice } from './choice';
 import { Item } from './item';
-import { MyCat, categoriesFromWire, categoriesToWire, parseCategories } from './menu';
-import { Option, optionsFromWire, optionsToWire, parseOptions } from './option';
+import { MyCat, parseCategories } from './menu';
+import { Option, parseOptions } from './option';
 
 const item = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
   id: '117',
@@ -156,56 +155,5 @@ describe('parseCategories and parseOptions', () => {
     [undefined, false],
   ])('reads required %j as %s', (required, expected) => {
     expect(Option.fromJson(option({ required })).required).toBe(expected);
-  });
-});
-
-describe('worker wire form', () => {
-  it('rebuilds categories as records after a structured clone', () => {
-    // An empty category between two others: each item must land back in its own category.
-    const body = JSON.stringify([
-      { catName: 'Mains', products: [item(), item({ id: '2', status: '0' })] },
-      { products: [] },
-      { catName: 'Drinks', products: [item({ id: '3', name: 'Cola', description: null })] },
-      // Texts of every width come back as they were, a byte order mark and an empty one too.
-      {
-        catName: 'Crêpes 🥞',
-        products: [item({ id: '4', name: '\uFEFFSarrasin 🍄 à l’œuf', description: '' })],
-      },
-      // A lone surrogate, which UTF-8 cannot carry, beside a whole pair.
-      { catName: 'Odd', products: [item({ id: '5', name: 'half \uD83C 🍕 pair' })] },
-    ]);
-    const rebuilt = categoriesFromWire(structuredClone(categoriesToWire(body)));
-    // The later categories' items are made when asked for: the last one first here.
-    expect(rebuilt[2]?.products.map((p) => p.name)).toEqual(['Cola']);
-    const seen = (categories: MyCat[]) => categories.map((c) => [c.catName, c.products]);
-    expect(seen(rebuilt)).toEqual(seen(parseCategories(body)));
-    expect(rebuilt.map((c) => c.products.map((p) => p.id))).toEqual([
-      ['117', '2'],
-      [],
-      ['3'],
-      ['4'],
-      ['5'],
-    ]);
-    expect(rebuilt[3]?.products[0]?.name).toBe('\uFEFFSarrasin 🍄 à l’œuf');
-    // Asked for again, the same items, and ones put in their place stay.
-    expect(rebuilt[2]?.products[0]).toBe(rebuilt[2]?.products[0]);
-    const later = categoriesFromWire(categoriesToWire(body));
-    const [mains] = parseCategories(body);
-    if (later[1] && mains) later[1].products = mains.products;
-    expect(later[1]?.products).toBe(mains?.products);
-    expect(rebuilt[0]?.products[0]).toBeInstanceOf(Item);
-    expect(rebuilt[0]?.products[0]?.getPrice()).toBe(12);
-  });
-
-  it('rebuilds options with their back-references after a structured clone', () => {
-    const body = JSON.stringify([option({ choices: [choice(), choice({ choiceId: '41' })] })]);
-    const [rebuilt] = optionsFromWire(structuredClone(optionsToWire(body)));
-    expect(rebuilt).toBeInstanceOf(Option);
-    expect(rebuilt?.choices.map((c) => c.choiceId)).toEqual(['40', '41']);
-    expect(rebuilt?.choices.every((c) => c instanceof Choice && c.option === rebuilt)).toBe(true);
-  });
-
-  it('throws in the worker on a faulty body', () => {
-    expect(() => optionsToWire('{}')).toThrow('parseOptions');
   });
 });

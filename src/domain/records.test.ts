@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Product } from './product';
-import { ExclusiveContent, eventsFromWire, eventsToWire, parseEvent } from './specialObject';
+import { ExclusiveContent, parseEvent } from './specialObject';
 
 describe('Product.fromJson', () => {
   it.each([
@@ -57,10 +57,5 @@ describe('parseEvent', () => {
     ['a body that is not JSON', '<html>', 'parseEvent: the answer is not JSON'],
   ])('fails the whole answer on %s', (_case, body, message) => {
     expect(() => parseEvent(body)).toThrow(message);
-  });
-
-  it('survives the worker round trip', () => {
-    const body = JSON.stringify([offer()]);
-    expect(eventsFromWire(structuredClone(eventsToWire(body)))).toEqual(parseEvent(body));
   });
 });

@@ -23,20 +23,3 @@ export class ExclusiveContent {
 export function parseEvent(body: string): ExclusiveContent[] {
   return parseObjectArray(body, 'parseEvent').map((object) => ExclusiveContent.fromJson(object));
 }
-
-export interface ExclusiveContentWire {
-  name: string | undefined;
-  description: string | undefined;
-  imgUrl: string | undefined;
-}
-
-/** Runs in the worker (see option.ts). */
-export function eventsToWire(body: string): ExclusiveContentWire[] {
-  return parseEvent(body).map(({ name, description, imgUrl }) => ({ name, description, imgUrl }));
-}
-
-export function eventsFromWire(wire: readonly ExclusiveContentWire[]): ExclusiveContent[] {
-  return wire.map(
-    ({ name, description, imgUrl }) => new ExclusiveContent(name, description, imgUrl),
-  );
-}

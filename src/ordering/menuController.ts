@@ -17,7 +17,6 @@ import { Checkout } from './checkout';
 import { ItemEditor } from './itemEditor';
 import { MenuBrowsing } from './menuBrowsing';
 import { afterPaint } from '../ui/afterPaint';
-import { nextTask } from './nextTask';
 import type { OrderingScreen, PartName } from './part';
 import { ITEM_ADDED, MISSING_OPTION, RESTAURANT_UNREACHABLE } from './texts';
 import type { ActionButton, BackButton, Body, Notice, PartView, SearchBar } from './views';
@@ -219,9 +218,8 @@ export class MenuControllerState extends ScreenState implements OrderingScreen {
 
   /** The delivery areas are asked for only once the menu is shown. */
   loadMenu(): void {
-    // The answer's decoding ends a task of its own; drawing the menu gets the next one.
+    // Drawn in the task that reads the answer: a task of its own waited behind a frame.
     const menu = this.service.fetchMenu(this.restaurantIndex).then(async (categories) => {
-      await nextTask();
       await this.firstDrawing;
       return categories;
     });

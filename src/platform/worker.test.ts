@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WorkerJob } from './contracts';
 import {
-  buffersOf,
   createWebWorkerRunner,
   inlineWorkerRunner,
   serveWorkerJobs,
@@ -26,8 +25,8 @@ class LoopbackWorker implements WorkerLike {
   private readonly scope: WorkerScope = {
     onmessage: null,
     // Like the real postMessage: cloning happens (and fails) at once, delivery later.
-    postMessage: (reply: WorkerReply, transfer: Transferable[] = []) => {
-      const data = structuredClone(reply, { transfer });
+    postMessage: (reply: WorkerReply) => {
+      const data = structuredClone(reply);
       queueMicrotask(() => this.onmessage?.({ data } as MessageEvent));
     },
   };
@@ -124,29 +123,6 @@ describe('web worker runner', () => {
     await expect(createWebWorkerRunner(() => worker).run(sumJob, '[2,3]')).resolves.toEqual({
       total: 5,
     });
-  });
-
-  it('hands the buffers of a reply over instead of copying them', async () => {
-    // As a fetched answer carries them: two objects down, beside plain data and an array.
-    const made: Uint8Array[] = [];
-    const worker = new LoopbackWorker({
-      bytes: () => {
-        const bytes = Uint8Array.of(1, 2, 3);
-        const flags = new Int32Array([7]);
-        made.push(bytes);
-        return { ok: true, wire: { bytes, flags, counts: [3], list: [Uint8Array.of(9)] } };
-      },
-    });
-    const job: WorkerJob<number[], { wire: { bytes: Uint8Array; flags: Int32Array } }> = {
-      name: 'bytes',
-      compute: () => {
-        throw new Error('runs in the worker');
-      },
-      revive: ({ wire }) => [...wire.bytes, ...wire.flags],
-    };
-    await expect(createWebWorkerRunner(() => worker).run(job, '')).resolves.toEqual([1, 2, 3, 7]);
-    expect(made[0]?.byteLength).toBe(0);
-    expect(buffersOf({ a: { b: { c: { d: { e: new Uint8Array(1) } } } } })).toEqual([]);
   });
 
   it('keeps the name of the error a job threw, so callers can tell its kind', async () => {

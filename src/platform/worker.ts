@@ -153,29 +153,7 @@ export const inlineWorkerRunner: WorkerRunner = {
 /** The worker side of `self` that `serveWorkerJobs` needs. */
 export interface WorkerScope {
   onmessage: ((event: { data: unknown }) => void) | null;
-  postMessage(message: WorkerReply, transfer?: Transferable[]): void;
-}
-
-/** How deep in a reply's plain objects its buffers are looked for (reply, fetched answer, data). */
-const BUFFER_DEPTH = 4;
-
-/**
- * The buffers under the plain objects of `value` (typed arrays and buffers, not inside arrays):
- * they are handed over with the reply instead of copied, which a big one would make the UI thread
- * do in the task that reads the reply.
- */
-export function buffersOf(value: unknown, depth = BUFFER_DEPTH): ArrayBuffer[] {
-  const found = new Set<ArrayBuffer>();
-  const visit = (at: unknown, left: number): void => {
-    if (at instanceof ArrayBuffer) found.add(at);
-    else if (ArrayBuffer.isView(at)) {
-      if (at.buffer instanceof ArrayBuffer) found.add(at.buffer);
-    } else if (left > 0 && typeof at === 'object' && at !== null && !Array.isArray(at)) {
-      for (const inner of Object.values(at)) visit(inner, left - 1);
-    }
-  };
-  visit(value, depth);
-  return [...found];
+  postMessage(message: WorkerReply): void;
 }
 
 function failureReply(error: unknown): WorkerReply {
@@ -186,8 +164,7 @@ function failureReply(error: unknown): WorkerReply {
 
 /**
  * For worker entry files: answers each {name, input} with the named job's result, once it has
- * settled. A job checks its own input and must return structured-cloneable data; the buffers of
- * its typed arrays are handed over (see `buffersOf`), so it returns ones of its own.
+ * settled. A job checks its own input and must return structured-cloneable data.
  */
 export function serveWorkerJobs(
   jobs: Record<string, (input: unknown) => unknown>,
@@ -195,7 +172,7 @@ export function serveWorkerJobs(
 ): void {
   const answer = (reply: WorkerReply): void => {
     try {
-      scope.postMessage(reply, buffersOf(reply));
+      scope.postMessage(reply);
     } catch (error) {
       // A result that cannot be cloned must still answer, or the caller would wait forever.
       scope.postMessage({

@@ -1,7 +1,7 @@
 // The catalogue requests. Their JSON answers are read into records on the background worker,
 // which also fetches them where it can (in a browser); only the open check is read here.
 import { checkRestaurantIndex, settings } from '../config/settings';
-import { categoriesJob, deliveryAreasJob, eventsJob, optionsJob } from '../domain/catalogueJobs';
+import { categoriesJob, deliveryAreasJob, eventsJob, optionsJob } from './catalogueJobs';
 import type { WorkerJob, WorkerRunner } from '../platform/contracts';
 import { whenIdle } from '../platform/idle';
 import { addressOf, type EndpointAddress } from './address';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DeliveryArea } from '../domain/cart';
-import { categoriesJob, deliveryAreasJob, eventsJob, optionsJob } from '../domain/catalogueJobs';
+import { categoriesJob, deliveryAreasJob, eventsJob, optionsJob } from './catalogueJobs';
 import { MyCat } from '../domain/menu';
 import { Option } from '../domain/option';
 import { ExclusiveContent } from '../domain/specialObject';

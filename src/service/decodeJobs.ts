@@ -1,6 +1,6 @@
 // The decode worker's registry: each catalogue job's `compute` over an answer body, and over the
 // answer at an address, which the worker fetches itself.
-import { catalogueJobs } from '../domain/catalogueJobs';
+import { catalogueJobs } from './catalogueJobs';
 import { onBody } from './bodyJobs';
 import type { EncodedBody } from './charset';
 import { fetchedJob } from './fetchedJobs';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { categoriesJob } from '../domain/catalogueJobs';
+import { categoriesJob } from './catalogueJobs';
 import { createWebWorkerRunner } from '../platform/worker';
 import { onBody, runOnBody } from './bodyJobs';
 import { type Charset, isCharsetError } from './charset';
