@@ -4,7 +4,7 @@
 // it up among the system's fonts, which on a slow phone took tens of milliseconds out of the first
 // menu's drawing; measuring a few letters in each while the page is idle does it beforehand.
 import { whenIdle } from '../platform/idle';
-import { FONT_FAMILY } from '../ui/staticStyles';
+import { FONT_FAMILY } from '../ui/styleValues';
 import { measureTexts } from '../ui/textMeasure';
 
 const OPENING_FACES = [
