@@ -3,7 +3,7 @@
 // are the toolkit's, styled where they are drawn.
 import { NARROW } from '../ui/narrow';
 import { addStaticStyles } from '../ui/staticStyles';
-import { FONT_FAMILY } from '../ui/styleValues';
+import { EASING, FONT_FAMILY } from '../ui/styleValues';
 
 export const HOME = {
   screen: 'platora-home',
@@ -36,7 +36,7 @@ addStaticStyles(
   position: static;
   color: var(--mui-palette-primary-contrastText, #fff);
   box-shadow: var(--mui-shadows-1);
-  transition: box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;
+  transition: box-shadow 300ms ${EASING} 0ms;
 }
 @media (prefers-reduced-motion: reduce) {
   .${HOME.titleBar} {

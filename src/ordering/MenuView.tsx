@@ -13,7 +13,6 @@ import { TextFieldModel } from '../ui/textField';
 import { CategoryBar, CHIP_CSS, type ShownMenuProps } from './CategoryBar';
 import { GAP, ItemGrid } from './ItemGrid';
 import { holdSearchField } from './searchField';
-import './openingFaces';
 import { EMPTY_MENU, SEARCH_HINT } from './texts';
 
 export const SEARCH_PATH =
