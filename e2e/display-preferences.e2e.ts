@@ -15,7 +15,7 @@ async function recordMotion(page: Page): Promise<void> {
         event instanceof AnimationEvent
           ? event.animationName
           : (event as TransitionEvent).propertyName;
-      started.push(`${name} on ${target.className.toString().split(' ')[0] ?? target.tagName}`);
+      started.push(`${name} on ${target.getAttribute('class')?.split(' ')[0] || target.tagName}`);
     };
     addEventListener('animationstart', note, true);
     addEventListener('transitionrun', note, true);
@@ -24,7 +24,7 @@ async function recordMotion(page: Page): Promise<void> {
 
 // The loading indicator may keep turning; the toolkit's fields detect autofill with a 10 ms
 // animation of nothing that is drawn.
-const ALLOWED = /^(pl-progress-|mui-auto-fill)/;
+const ALLOWED = /( on MuiCircularProgress-|^mui-auto-fill)/;
 
 /** What moved since the last call, besides what is allowed, and nothing running now. */
 async function motionSince(page: Page): Promise<string[]> {
@@ -34,13 +34,16 @@ async function motionSince(page: Page): Promise<string[]> {
     const running = document
       .getAnimations()
       .filter((animation) => animation.playState === 'running')
-      .map((animation) =>
-        animation instanceof CSSAnimation
-          ? animation.animationName
-          : animation instanceof CSSTransition
-            ? animation.transitionProperty
-            : 'script animation',
-      )
+      .map((animation) => {
+        const name =
+          animation instanceof CSSAnimation
+            ? animation.animationName
+            : animation instanceof CSSTransition
+              ? animation.transitionProperty
+              : 'script animation';
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return `${name} on ${target?.getAttribute('class')?.split(' ')[0] || target?.tagName}`;
+      })
       .filter((name) => !new RegExp(allowed).test(name));
     return [...moved, ...running];
   }, ALLOWED.source);

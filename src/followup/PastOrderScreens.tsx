@@ -12,7 +12,8 @@ import { RequestFailed } from '../ui/RequestFailed';
 import { ArrowForwardIcon } from '../ui/rowIcons';
 import { ROW_CLASS, RowSheet, TEXT_STYLE_CLASS } from '../ui/rowSheet';
 import { useScreenState } from '../ui/screenState';
-import { TitleBar } from '../ui/TitleBar';
+import { BACK } from '../ui/texts';
+import { BackArrow, TitleBar } from '../ui/TitleBar';
 import { useViewFocus } from '../ui/viewFocus';
 import { PasOrderInfoState, PasOrderListState, productRowText, totalRowText } from './pastOrders';
 import { ORDER, ORDER_FAILED, PAST_ORDERS_FAILED, RECENT_ORDERS } from './texts';
@@ -22,10 +23,9 @@ const Bar = memo(function Bar({ title, onBack }: { title: string; onBack: () => 
   return (
     <TitleBar
       title={title}
-      onBack={onBack}
       background={cssColor(settings.headerBackground)}
       color={cssColor(settings.headerTextColor)}
-      backColor="#000"
+      back={<BackArrow label={tr(BACK)} onBack={onBack} />}
     />
   );
 });

@@ -9,7 +9,8 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { tr } from '../config/language';
-import { HOME } from './homeStyles';
+import { FORCED_COLORS, FORCED_SELECTED } from '../ui/forcedColors';
+import { ACCENT_TEXT } from '../ui/theme';
 import type { BottomNavView, TabIcon } from './homeViews';
 import { MAIN_NAVIGATION } from './texts';
 
@@ -51,6 +52,30 @@ function useTabColumns(bar: RefObject<HTMLElement | null>, labels: string): 2 | 
   return columns;
 }
 
+const BAR_SX = {
+  borderTop: '1px solid rgba(0, 0, 0, 0.12)',
+  minHeight: 56,
+  height: 'auto',
+  display: 'grid',
+} as const;
+
+const TAB_SX = {
+  minWidth: 0,
+  maxWidth: 'none',
+  minHeight: 56,
+  px: '4px',
+  // One line, as wide as its text, so it can be measured: the columns make it fit.
+  '& .MuiBottomNavigationAction-label': { display: 'inline-block', whiteSpace: 'nowrap' },
+  // In the accent's shade that reads as text on white.
+  '&.Mui-selected': { color: `var(${ACCENT_TEXT})` },
+  // Forced colours keep only the larger label: the selected tab takes the selection colours, its
+  // ring drawn inside it on the selection colour.
+  [FORCED_COLORS]: {
+    '&.Mui-selected': FORCED_SELECTED,
+    '&.Mui-selected.Mui-focusVisible': { outlineColor: 'HighlightText' },
+  },
+} as const;
+
 export function BottomTabs({ nav, onTap }: { nav: BottomNavView; onTap: (index: number) => void }) {
   const bar = useRef<HTMLElement>(null);
   const columns = useTabColumns(bar, nav.tabs.map((tab) => tab.label).join('\n'));
@@ -61,7 +86,7 @@ export function BottomTabs({ nav, onTap }: { nav: BottomNavView; onTap: (index: 
       aria-label={tr(MAIN_NAVIGATION)}
       showLabels
       value={nav.selectedIndex}
-      className={HOME.tabs}
+      sx={BAR_SX}
       style={{ gridTemplateColumns: `repeat(${String(columns)}, minmax(0, 1fr))` }}
     >
       {nav.tabs.map((tab, index) => (
@@ -73,6 +98,7 @@ export function BottomTabs({ nav, onTap }: { nav: BottomNavView; onTap: (index: 
           onClick={() => onTap(index)}
           aria-current={index === nav.selectedIndex ? 'page' : undefined}
           lang={tab.lang}
+          sx={TAB_SX}
         />
       ))}
     </BottomNavigation>

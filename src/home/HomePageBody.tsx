@@ -5,6 +5,7 @@ import Home from '@mui/icons-material/Home';
 import Button from '@mui/material/Button';
 import { tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
+import { TARGET_SIZE } from '../ui/styleValues';
 import { HOME } from './homeStyles';
 import type { MyHomePageState } from './homeState';
 import { VIEW_RESTAURANTS, VIEW_SPECIALS } from './texts';
@@ -23,6 +24,8 @@ const PICTURE_AVIF = copies('marquee_new_home', 'avif', [430, 780], 'w');
 const PICTURE_WEBP = copies('marquee_new_home', 'webp', [430, 780], 'w');
 const LOGO_AVIF = copies('platora_round_logo', 'avif', [100, 200, 300], 'x');
 const LOGO_WEBP = copies('platora_round_logo', 'webp', [100, 200, 300], 'x');
+
+const BUTTON_SX = { borderRadius: '20px', minHeight: TARGET_SIZE, fontSize: 16 } as const;
 
 export function HomePageBody({ state }: { state: MyHomePageState }) {
   return (
@@ -53,10 +56,10 @@ export function HomePageBody({ state }: { state: MyHomePageState }) {
           <div style={{ height: 8 }} />
           {/* Colours inline: they win over the toolkit's hover colours, which these keep off. */}
           <Button
-            className={HOME.button}
             variant="contained"
             disableElevation
             startIcon={<Home />}
+            sx={BUTTON_SX}
             onClick={() => state.viewRestaurants()}
             style={{
               minWidth: 'min(300px, 100%)',
@@ -68,10 +71,10 @@ export function HomePageBody({ state }: { state: MyHomePageState }) {
           </Button>
           <div style={{ height: 8 }} />
           <Button
-            className={HOME.button}
             variant="contained"
             disableElevation
             startIcon={<AutoStories />}
+            sx={BUTTON_SX}
             onClick={() => state.viewSpecials()}
             style={{
               minWidth: 'min(200px, 100%)',

@@ -1,6 +1,6 @@
 // The restaurant list: one picture per partner restaurant; a tap makes it current.
-import { FOCUS_RING } from '../ui/focusRing';
 import { addStaticStyles } from '../ui/staticStyles';
+import { BUTTON_RESET, focusRingCss, SHADE_OPACITY } from '../ui/styleValues';
 import type { MyHomePageState } from './homeState';
 import type { RestoListView } from './homeViews';
 import { icons, restaurantNames, restaurantTapped } from './restaurantList';
@@ -40,17 +40,11 @@ addStaticStyles(
   box-sizing: border-box;
   width: 330px;
   max-width: calc(100% - 16px);
-  margin: 0;
   padding: 0;
-  border: 0;
+  ${BUTTON_RESET};
   border-radius: 4px;
   overflow: hidden;
-  background-color: transparent;
   color: inherit;
-  cursor: pointer;
-  user-select: none;
-  -webkit-tap-highlight-color: transparent;
-  appearance: none;
   outline: 0;
 }
 .${LIST.button}::after {
@@ -62,13 +56,9 @@ addStaticStyles(
   pointer-events: none;
 }
 .${LIST.button}:active::after {
-  opacity: 0.12;
+  opacity: ${String(SHADE_OPACITY.pressed)};
 }
-.${LIST.button}:focus-visible {
-  outline: ${FOCUS_RING.outline};
-  outline-offset: ${String(FOCUS_RING.outlineOffset)}px;
-  box-shadow: ${FOCUS_RING.boxShadow};
-}
+${focusRingCss(`.${LIST.button}`)}
 .${LIST.picture} {
   display: block;
   width: 100%;

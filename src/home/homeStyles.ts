@@ -1,9 +1,9 @@
-// The static styles of the home screen: its frame (title bar, body, tabs) and the home page. Colours
-// taken from the settings are set inline where they are drawn.
-import { FORCED_SELECTED_CSS } from '../ui/forcedColors';
+// The static styles of the home screen's plain elements: its frame (title bar, body) and the home
+// page. Colours taken from the settings are set inline where they are drawn; its buttons and tabs
+// are the toolkit's, styled where they are drawn.
 import { NARROW } from '../ui/narrow';
 import { addStaticStyles } from '../ui/staticStyles';
-import { ACCENT_TEXT } from '../ui/theme';
+import { EASING, FONT_FAMILY } from '../ui/styleValues';
 
 export const HOME = {
   screen: 'platora-home',
@@ -16,8 +16,6 @@ export const HOME = {
   scroller: 'platora-home-scroller',
   panel: 'platora-home-panel',
   logo: 'platora-home-logo',
-  button: 'platora-home-button',
-  tabs: 'platora-home-tabs',
 } as const;
 
 addStaticStyles(
@@ -38,7 +36,7 @@ addStaticStyles(
   position: static;
   color: var(--mui-palette-primary-contrastText, #fff);
   box-shadow: var(--mui-shadows-1);
-  transition: box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;
+  transition: box-shadow 300ms ${EASING} 0ms;
 }
 @media (prefers-reduced-motion: reduce) {
   .${HOME.titleBar} {
@@ -59,7 +57,7 @@ addStaticStyles(
 .${HOME.title} {
   grid-column: 2;
   margin: 0;
-  font-family: "Roboto", "Helvetica", "Arial", sans-serif;
+  font-family: ${FONT_FAMILY};
   font-size: 20px;
   font-weight: 500;
   line-height: 1.5;
@@ -123,43 +121,6 @@ ${NARROW} {
   display: block;
   width: 100px;
   height: auto;
-}
-.${HOME.button}.MuiButton-root {
-  border-radius: 20px;
-  min-height: 48px;
-  font-size: 16px;
-}
-.${HOME.tabs}.MuiBottomNavigation-root {
-  border-top: 1px solid rgba(0, 0, 0, 0.12);
-  min-height: 56px;
-  height: auto;
-  display: grid;
-}
-.${HOME.tabs} .MuiBottomNavigationAction-root {
-  min-width: 0;
-  max-width: none;
-  min-height: 56px;
-  padding-left: 4px;
-  padding-right: 4px;
-}
-/* One line, as wide as its text, so it can be measured: the columns make it fit. */
-.${HOME.tabs} .MuiBottomNavigationAction-label {
-  display: inline-block;
-  white-space: nowrap;
-}
-/* In the accent's shade that reads as text on white. */
-.${HOME.tabs} .MuiBottomNavigationAction-root.Mui-selected {
-  color: var(${ACCENT_TEXT});
-}
-/* Forced colours keep only the larger label: the selected tab takes the selection colours. */
-@media (forced-colors: active) {
-  .${HOME.tabs} .MuiBottomNavigationAction-root.Mui-selected {
-    ${FORCED_SELECTED_CSS};
-  }
-  /* Its ring is drawn inside it, on the selection colour. */
-  .${HOME.tabs} .MuiBottomNavigationAction-root.Mui-selected.Mui-focusVisible {
-    outline-color: HighlightText;
-  }
 }
 `,
 );

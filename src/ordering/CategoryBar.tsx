@@ -8,7 +8,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { partLang, tr } from '../config/language';
 import { INDEX_ATTRIBUTE, runsOf, useKeyboardReach, withKept } from '../ui/keyboardReach';
 import { useAttachedAfterPaint } from '../ui/layoutFreeVirtual';
-import { FONT_FAMILY } from '../ui/staticStyles';
+import { FONT_FAMILY, TARGET_SIZE } from '../ui/styleValues';
 import type { MyCat } from '../domain/menu';
 import type { MenuControllerState } from './menuController';
 import {
@@ -26,7 +26,7 @@ const EXTRA_CHIPS = 3;
 
 export const CHIP_CSS = `
 .pl-chip-run{position:absolute;top:0;left:0;height:100%;display:flex;align-items:center}
-.pl-chip{flex-shrink:0;min-height:48px;margin:0 0 0 ${String(CHIP_GAP)}px;padding:0 14px;border-radius:20px;font-family:${FONT_FAMILY};font-size:${String(CHIP_FONT_SIZE)}px;font-weight:400;color:#000;white-space:nowrap;cursor:pointer;
+.pl-chip{flex-shrink:0;min-height:${String(TARGET_SIZE)}px;margin:0 0 0 ${String(CHIP_GAP)}px;padding:0 14px;border-radius:20px;font-family:${FONT_FAMILY};font-size:${String(CHIP_FONT_SIZE)}px;font-weight:400;color:#000;white-space:nowrap;cursor:pointer;
 border:1px solid rgba(0,0,0,.12);background:rgba(0,0,0,.12)}
 .pl-chip[aria-pressed="true"]{background:#9e9e9e;border-color:#9e9e9e;font-weight:${String(SELECTED_WEIGHT)}}
 `;

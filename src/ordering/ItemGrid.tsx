@@ -16,6 +16,7 @@ import { tr } from '../config/language';
 import { settings } from '../config/settings';
 import { INDEX_ATTRIBUTE, useKeyboardReach, withKept } from '../ui/keyboardReach';
 import { useAttachedAfterPaint } from '../ui/layoutFreeVirtual';
+import { TITLE_BAR_HEIGHT } from '../ui/TitleBar';
 import type { Item } from '../domain/item';
 import type { MenuControllerState } from './menuController';
 import { categoryBarHeight } from './CategoryBar';
@@ -23,8 +24,6 @@ import { RowPlaces } from './gridRows';
 import { ITEMS_LABEL } from './texts';
 
 export const GAP = 5;
-/** The ordering screen's title bar on a phone. */
-const TITLE_BAR_HEIGHT = 56;
 const CELL_MAX = 200;
 const SPACING = 20;
 /** Room between the grid and the screen's edges. */

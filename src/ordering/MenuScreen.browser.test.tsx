@@ -252,7 +252,7 @@ describe('menu view', () => {
     await expect.element(add).toHaveAttribute('aria-busy', 'true');
     await expect.element(add).toHaveFocus();
     // The ring is the button's own, hidden: the button's name and state speak for it.
-    expect(add.element().querySelector('.pl-progress[aria-hidden="true"]')).not.toBeNull();
+    expect(add.element().querySelector('[role="progressbar"][aria-hidden="true"]')).not.toBeNull();
     await service.answer('isRestoOpen', true);
     await expect.element(page.getByText('Item added to Order')).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Cart: 1' })).toBeVisible();

@@ -5,17 +5,80 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Snackbar from '@mui/material/Snackbar';
 import { memo, useEffect } from 'react';
-import { languageIndex, tr } from '../config/language';
+import { languageIndex, partLang, tr } from '../config/language';
 import { cssColor, settings } from '../config/settings';
 import { Spinner } from '../ui/Progress';
 import { useScreenState } from '../ui/screenState';
+import { BackWithLabel, BarCounter, BarIconButton, TitleBar } from '../ui/TitleBar';
 import { useViewFocus } from '../ui/viewFocus';
 import { BodyView } from './BodyView';
 import type { MenuControllerState } from './menuController';
-import { ADD_TO_ORDER_LABEL, SAVE_LABEL } from './texts';
-import { TitleBar } from './TitleBar';
-import type { ActionButton, Body } from './views';
+import { SEARCH_PATH } from './MenuView';
+import { focusDrawnSearchField } from './searchField';
+import {
+  ADD_TO_ORDER_LABEL,
+  BACK,
+  CART_LABEL,
+  CHECKOUT_TITLE,
+  SAVE_LABEL,
+  SEARCH_LABEL,
+} from './texts';
+import type { ActionButton, BackButton, Body } from './views';
 import { visuallyHidden } from '../ui/visuallyHidden';
+
+const CART_PATH =
+  'M7 18c-1.1 0-1.99.9-1.99 2S5.9 22 7 22s2-.9 2-2-.9-2-2-2M1 2v2h2l3.6 7.59-1.35 2.45c-.16.28-.25.61-.25.96 0 1.1.9 2 2 2h12v-2H7.42c-.14 0-.25-.11-.25-.25l.03-.12.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.58-6.49c.08-.14.12-.31.12-.48 0-.55-.45-1-1-1H5.21l-.94-2zm16 16c-1.1 0-1.99.9-1.99 2s.89 2 1.99 2 2-.9 2-2-.9-2-2-2';
+
+interface ScreenBarProps {
+  state: MenuControllerState;
+  count: number;
+  back: BackButton;
+  title: string;
+  /** Its labels are read in the language in force. */
+  language: number;
+}
+
+// Back, the view's title, the search icon and the cart. Drawn again only when what it shows
+// changes, not at every keystroke of a search or every redraw of the view beneath.
+const ScreenBar = memo(function ScreenBar({ state, count, back, title }: ScreenBarProps) {
+  const home = back.kind === 'home';
+  return (
+    <TitleBar
+      title={title}
+      // "Checkout" is English in both languages.
+      titleLang={title === CHECKOUT_TITLE ? partLang(0) : undefined}
+      background={cssColor(settings.headerBackground)}
+      color={cssColor(settings.headerTextColor)}
+      back={
+        <BackWithLabel
+          label={BACK}
+          // "Back" is English in both languages here.
+          lang={partLang(0)}
+          fontSize={home ? 10 : 11}
+          onBack={home ? () => state.closeScreen() : back.action}
+        />
+      }
+      controls={
+        <>
+          <BarIconButton
+            label={tr(SEARCH_LABEL)}
+            path={SEARCH_PATH}
+            onPress={() => {
+              focusDrawnSearchField(state);
+              state.searchIconPressed();
+            }}
+          />
+          <BarCounter
+            label={tr(CART_LABEL)}
+            path={CART_PATH}
+            count={count}
+            onPress={() => state.showCartBlock()}
+          />
+        </>
+      }
+    />
+  );
+});
 
 const ActionButtonView = memo(function ActionButtonView({
   state,
@@ -103,7 +166,7 @@ export function MenuScreen({ state }: { state: MenuControllerState }) {
   // Plain elements with fixed styles: this frame is drawn again at every change of the screen.
   return (
     <div style={FRAME_STYLE}>
-      <TitleBar
+      <ScreenBar
         state={state}
         count={state.cartCount}
         back={state.backButton}

@@ -5,16 +5,18 @@ import { useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 import { tr } from '../config/language';
 import { FORCED_SELECTED_CSS } from '../ui/forcedColors';
 import { useObservable } from '../ui/observable';
-import { addStaticStyles, FONT_FAMILY } from '../ui/staticStyles';
+import { addStaticStyles } from '../ui/staticStyles';
+import { css, focusRingCss, FONT_FAMILY, INSET_FOCUS_RING, TARGET_SIZE } from '../ui/styleValues';
 import { ClosedNotice } from './ClosedNotice';
 import type { MenuControllerState } from './menuController';
 import { TextFieldModel } from '../ui/textField';
 import { CategoryBar, CHIP_CSS, type ShownMenuProps } from './CategoryBar';
-import { SEARCH_PATH } from './TitleBar';
 import { GAP, ItemGrid } from './ItemGrid';
 import { holdSearchField } from './searchField';
-import './openingFaces';
 import { EMPTY_MENU, SEARCH_HINT } from './texts';
+
+export const SEARCH_PATH =
+  'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
 
 // One element for every drawing: the icon is not drawn again at each keystroke. A plain drawing
 // styled by the menu's sheet: the tap that shows it makes no style rule.
@@ -91,11 +93,12 @@ const MENU_CSS = `
 .pl-search{display:flex;align-items:center;gap:16px;padding:0 16px;min-height:56px}
 .pl-search-off{min-height:0;height:0;overflow:hidden}
 .pl-search svg{display:inline-block;flex-shrink:0;width:28px;height:28px;fill:#000;user-select:none}
-.pl-search:focus-within{outline:2px solid #000;outline-offset:-2px}
-.pl-search input{flex:1;min-width:0;box-sizing:border-box;height:48px;padding:0;margin:0;border:0;background:none;outline:0;font-family:${FONT_FAMILY};font-size:18px;line-height:1.4375em;letter-spacing:inherit;color:rgba(0,0,0,.87);-webkit-appearance:none;appearance:none}
+.pl-search:focus-within{${css(INSET_FOCUS_RING)}}
+.pl-search input{flex:1;min-width:0;box-sizing:border-box;height:${String(TARGET_SIZE)}px;padding:0;margin:0;border:0;background:none;outline:0;font-family:${FONT_FAMILY};font-size:18px;line-height:1.4375em;letter-spacing:inherit;color:rgba(0,0,0,.87);-webkit-appearance:none;appearance:none}
 .pl-search input::placeholder{font-style:italic;color:#000;opacity:1}
 .pl-search input::-webkit-search-cancel-button{-webkit-appearance:none;display:none}
-${CHIP_CSS}.pl-chip:focus-visible,.pl-cell:focus-visible{outline:2px solid #000;outline-offset:2px;box-shadow:0 0 0 2px #fff}
+${CHIP_CSS}${focusRingCss('.pl-chip')}
+${focusRingCss('.pl-cell')}
 @media (forced-colors: active){.pl-chip[aria-pressed="true"]{${FORCED_SELECTED_CSS}}}
 .pl-row{position:absolute;top:0;left:0;width:100%;box-sizing:border-box;display:grid;align-items:stretch;contain:layout style}
 .pl-cell-slot{display:flex;min-width:0;contain:layout style}

@@ -1,6 +1,6 @@
 // Where the category bar's chips stand, worked out without laying anything out: each chip's width
 // comes from its text measured on a canvas, so the bar knows every offset before it draws a chip.
-import { FONT_FAMILY } from '../ui/staticStyles';
+import { FONT_FAMILY } from '../ui/styleValues';
 import { measureTexts } from '../ui/textMeasure';
 
 /** The room before each chip. */

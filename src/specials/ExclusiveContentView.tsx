@@ -8,7 +8,8 @@ import type { AppContext } from '../ui/appContext';
 import { Progress } from '../ui/Progress';
 import { RequestFailed } from '../ui/RequestFailed';
 import { useScreenState } from '../ui/screenState';
-import { TitleBar } from '../ui/TitleBar';
+import { BACK } from '../ui/texts';
+import { BackArrow, TitleBar } from '../ui/TitleBar';
 import { SpecialPicture } from './SpecialPicture';
 import { SpecialsState } from './specialsState';
 import { NO_SPECIALS, SPECIALS_FAILED, SPECIALS_TITLE } from './texts';
@@ -48,9 +49,9 @@ export function ExclusiveContentView({
       <TitleBar
         title={SPECIALS_TITLE}
         titleLang={partLang(0)}
-        onBack={onBack}
         background="#000"
         color="#fff"
+        back={<BackArrow label={tr(BACK)} onBack={onBack} color="#fff" />}
       />
       <Box
         component="main"

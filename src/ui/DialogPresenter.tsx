@@ -12,7 +12,6 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import {
   dialogName,
   type DialogView,
@@ -28,7 +27,16 @@ import { useObservable } from './observable';
 import { NARROW } from './narrow';
 import { RowSheet } from './rowSheet';
 import { RowText } from './RowText';
-import { addStaticStyles, FONT_FAMILY } from './staticStyles';
+import { addStaticStyles } from './staticStyles';
+import {
+  BUTTON_RESET,
+  focusRingCss,
+  FONT_FAMILY,
+  SHADE_MS,
+  shadesCss,
+  space,
+  TARGET_SIZE,
+} from './styleValues';
 import { DIALOG_BUTTON_COLOR } from './theme';
 import { visuallyHidden } from './visuallyHidden';
 
@@ -54,17 +62,15 @@ export function framingOf(view: DialogView, panelTitleId: string): DialogFraming
 // static sheet that matches the toolkit's dialog title, content, actions and text buttons, so the
 // tap that opens it makes and inserts no style rule.
 const MESSAGE_CSS = `
-.pl-dialog-title{margin:0;padding:16px 24px;flex:0 0 auto;font:500 1.25rem/1.6 ${FONT_FAMILY};letter-spacing:.0075em}
-.pl-dialog-content{flex:1 1 auto;overflow-y:auto;padding:20px 24px}
+.pl-dialog-title{margin:0;padding:${space(2)} ${space(3)};flex:0 0 auto;font:500 1.25rem/1.6 ${FONT_FAMILY};letter-spacing:.0075em}
+.pl-dialog-content{flex:1 1 auto;overflow-y:auto;padding:20px ${space(3)}}
 .pl-dialog-title+.pl-dialog-content{padding-top:0}
 .pl-dialog-text{margin:0;font:400 1rem/1.5 ${FONT_FAMILY};letter-spacing:.00938em;color:rgba(0,0,0,.87);white-space:pre-line}
-.pl-dialog-actions{display:flex;align-items:center;justify-content:flex-end;flex:0 0 auto;padding:8px;gap:8px}
-.pl-dialog-btn{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;min-width:64px;min-height:48px;margin:0;padding:6px 8px;border:0;border-radius:4px;background:transparent;color:${DIALOG_BUTTON_COLOR};cursor:pointer;user-select:none;vertical-align:middle;-webkit-tap-highlight-color:transparent;font:500 .875rem/1.75 ${FONT_FAMILY};letter-spacing:.02857em;text-transform:none;transition:background-color 250ms cubic-bezier(.4,0,.2,1)}
-.pl-dialog-btn:hover{background-color:${alpha(DIALOG_BUTTON_COLOR, 0.04)}}
-@media (hover: none){.pl-dialog-btn:hover{background-color:transparent}}
-.pl-dialog-btn:active{background-color:${alpha(DIALOG_BUTTON_COLOR, 0.12)}}
-.pl-dialog-btn:focus-visible{outline:2px solid #000;outline-offset:2px;box-shadow:0 0 0 2px #fff}
-@media (prefers-reduced-motion: reduce){.pl-dialog-btn{transition:none}}
+.pl-dialog-actions{display:flex;align-items:center;justify-content:flex-end;flex:0 0 auto;padding:${space(1)};gap:${space(1)}}
+.pl-dialog-btn{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;min-width:64px;min-height:${String(TARGET_SIZE)}px;padding:6px ${space(1)};${BUTTON_RESET};border-radius:4px;color:${DIALOG_BUTTON_COLOR};font:500 .875rem/1.75 ${FONT_FAMILY};letter-spacing:.02857em;text-transform:none}
+${shadesCss('.pl-dialog-btn', DIALOG_BUTTON_COLOR, SHADE_MS.button)}
+${focusRingCss('.pl-dialog-btn')}
+${NARROW}{.pl-dialog-title,.pl-dialog-content{padding-left:${space(2)};padding-right:${space(2)}}}
 `;
 
 addStaticStyles('message-dialog', MESSAGE_CSS);
@@ -227,7 +233,8 @@ function FormChoiceField({ choice }: { choice: FormChoice }) {
 
 function FormDialog({ view }: { view: FormDialogView }) {
   return (
-    <DialogContent>
+    // On a narrow screen, less padding inside, as the other dialogs have.
+    <DialogContent sx={{ [NARROW]: { px: 2 } }}>
       <Box component="form" autoComplete="on" onSubmit={(event) => event.preventDefault()}>
         {view.fields.map((field) => (
           <FormTextField key={field.label} field={field} />

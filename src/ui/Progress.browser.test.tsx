@@ -24,9 +24,7 @@ describe('the progress ring', () => {
       const circle = element.querySelector('circle');
       expect(circle && getComputedStyle(circle).strokeDashoffset).toBe(offset);
       // Spinning only while the amount is unknown.
-      expect(getComputedStyle(element).animationName).toBe(
-        value === undefined ? 'pl-progress-rotate' : 'none',
-      );
+      expect(getComputedStyle(element).animationName !== 'none').toBe(value === undefined);
     },
   );
 
@@ -43,7 +41,7 @@ describe('the progress ring', () => {
       </p>,
     );
     expect(page.getByRole('progressbar').elements()).toHaveLength(0);
-    const ring = screen.container.querySelector('.pl-progress');
+    const ring = screen.container.querySelector('[role="progressbar"][aria-hidden="true"]');
     expect(ring && getComputedStyle(ring).color).toBe('rgb(18, 52, 86)');
   });
 });

@@ -69,7 +69,6 @@ export function RequestFailed({ message, onRetry }: RequestFailedProps) {
           backgroundColor: DIALOG_BUTTON_COLOR,
           color: '#fff',
           '&:hover': { backgroundColor: DIALOG_BUTTON_COLOR },
-          '&.Mui-focusVisible': { outline: '2px solid #000', outlineOffset: 2 },
         }}
       >
         {tr(TRY_AGAIN)}

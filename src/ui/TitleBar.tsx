@@ -1,53 +1,175 @@
-// A full screen's title bar: a back control at the leading edge and a centred title.
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { BackControl } from './BackControl';
+// The title bar of every full screen but the home screen: the back control at the leading edge, the
+// screen's title centred, and the screen's own controls, if any, at the trailing edge. Plain
+// elements drawn by one style sheet in the look of the toolkit's app bar and buttons.
+import type { ReactNode } from 'react';
 import { NARROW } from './narrow';
+import { addStaticStyles } from './staticStyles';
+import {
+  BUTTON_RESET,
+  focusRingCss,
+  FONT_FAMILY,
+  SHADE_MS,
+  shadesCss,
+  space,
+  TARGET_SIZE,
+} from './styleValues';
+
+/** The toolkit's app bar height on a phone held upright (its toolbar's heights follow). */
+export const TITLE_BAR_HEIGHT = 56;
+
+const TITLE_BAR_CSS = `
+.pl-bar{display:flex;flex-direction:column;width:100%;box-sizing:border-box;flex-shrink:0;box-shadow:var(--mui-shadows-1)}
+.pl-bar-row{position:relative;display:flex;align-items:center;min-height:${String(TITLE_BAR_HEIGHT)}px;padding:0 4px;gap:4px}
+@media (orientation: landscape){.pl-bar-row{min-height:48px}}
+@media (min-width:600px){.pl-bar-row{min-height:64px}}
+.pl-bar-side{display:flex;width:96px}
+.pl-bar-lone .pl-bar-side{width:${String(TARGET_SIZE)}px}
+.pl-bar-end{justify-content:flex-end}
+.pl-bar-title{margin:0;flex:1;min-width:0;text-align:center;font:500 1.25rem/1.6 ${FONT_FAMILY};letter-spacing:.0075em}
+.pl-bar-btn{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;min-width:${String(TARGET_SIZE)}px;min-height:${String(TARGET_SIZE)}px;${BUTTON_RESET};border-radius:4px;color:#000;font-family:${FONT_FAMILY}}
+${shadesCss('.pl-bar-btn', '#000000', SHADE_MS.button)}
+${focusRingCss('.pl-bar-btn')}
+.pl-bar-btn svg{display:block;flex-shrink:0;width:1em;height:1em;fill:currentColor}
+.pl-bar-back{padding:6px ${space(1)};font-weight:500;line-height:1.75;letter-spacing:.02857em}
+.pl-bar-back svg{font-size:20px;margin:0 4px 0 -4px}
+.pl-bar-icon{width:${String(TARGET_SIZE)}px;height:${String(TARGET_SIZE)}px;padding:${space(1)};border-radius:50%;font-size:24px}
+.pl-bar-counter{padding:6px 4px;gap:2px;font-size:26px}
+.pl-bar-count{font:700 1rem/1.5 ${FONT_FAMILY};letter-spacing:.00938em;color:#000}
+${NARROW}{
+.pl-bar-ends{flex-wrap:wrap;row-gap:0}.pl-bar-ends .pl-bar-side{width:auto}.pl-bar-ends .pl-bar-end{margin-left:auto}.pl-bar-ends .pl-bar-title{order:1;flex-basis:100%;padding:0 ${space(1)} ${space(1)}}
+.pl-bar-lone .pl-bar-end{display:none}.pl-bar-lone .pl-bar-title{padding-right:4px}
+}
+`;
+
+// In the page with the first screen that has one: no screen's drawing makes a style rule for it.
+addStaticStyles('title-bar', TITLE_BAR_CSS);
+
+const ARROW_BACK = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z';
+
+/** A 24-unit icon of the toolkit's set, drawn in its button's colour. */
+export function BarIcon({ path }: { path: string }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={path} />
+    </svg>
+  );
+}
+
+export interface BackButtonProps {
+  onBack: () => void;
+  /** Its name: the arrow alone is shown. */
+  label: string;
+  color?: string;
+}
+
+/** The back arrow alone, named by `label`. */
+export function BackArrow({ onBack, label, color }: BackButtonProps) {
+  return (
+    <button
+      type="button"
+      className="pl-bar-btn pl-bar-icon"
+      aria-label={label}
+      style={color === undefined ? undefined : { color }}
+      onClick={onBack}
+    >
+      <BarIcon path={ARROW_BACK} />
+    </button>
+  );
+}
+
+/** The back arrow with its label beside it, in `fontSize`. */
+export function BackWithLabel({
+  onBack,
+  label,
+  lang,
+  fontSize,
+}: {
+  onBack: () => void;
+  label: string;
+  lang?: string | undefined;
+  fontSize: number;
+}) {
+  return (
+    <button
+      type="button"
+      className="pl-bar-btn pl-bar-back"
+      lang={lang}
+      style={{ fontSize }}
+      onClick={onBack}
+    >
+      <BarIcon path={ARROW_BACK} />
+      {label}
+    </button>
+  );
+}
+
+/** One of a screen's own controls at the trailing edge: an icon, named by `label`. */
+export function BarIconButton({
+  label,
+  path,
+  onPress,
+}: {
+  label: string;
+  path: string;
+  onPress: () => void;
+}) {
+  return (
+    <button type="button" className="pl-bar-btn pl-bar-icon" aria-label={label} onClick={onPress}>
+      <BarIcon path={path} />
+    </button>
+  );
+}
+
+/** A control at the trailing edge with a count beside its icon, shown from 1 on. */
+export function BarCounter({
+  label,
+  path,
+  count,
+  onPress,
+}: {
+  label: string;
+  path: string;
+  count: number;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="pl-bar-btn pl-bar-counter"
+      aria-label={count === 0 ? label : `${label}: ${String(count)}`}
+      onClick={onPress}
+    >
+      <BarIcon path={path} />
+      {count === 0 ? null : <span className="pl-bar-count">{count}</span>}
+    </button>
+  );
+}
 
 export interface TitleBarProps {
   title: string;
   /** The title's language, where it is not the one in force. */
-  titleLang?: 'en' | 'fr' | undefined;
-  onBack: () => void;
+  titleLang?: string | undefined;
   background: string;
   color: string;
-  backColor?: string;
+  /** The back control. */
+  back: ReactNode;
+  /**
+   * The screen's own controls. Without them the title has the room beside the back control, and
+   * on a narrow screen the rest of the bar; with them it goes under both there.
+   */
+  controls?: ReactNode;
 }
 
-export function TitleBar({
-  title,
-  titleLang,
-  onBack,
-  background,
-  color,
-  backColor = color,
-}: TitleBarProps) {
+export function TitleBar({ title, titleLang, background, color, back, controls }: TitleBarProps) {
   return (
-    <AppBar position="static" elevation={1} sx={{ backgroundColor: background }}>
-      <Toolbar
-        sx={{ position: 'relative', justifyContent: 'center', minHeight: 56 }}
-        disableGutters
-      >
-        <span style={{ position: 'absolute', left: 4 }}>
-          <BackControl onBack={onBack} color={backColor} />
-        </span>
-        <Typography
-          component="h1"
-          lang={titleLang}
-          sx={{
-            color,
-            fontSize: 20,
-            fontWeight: 500,
-            px: 7,
-            textAlign: 'center',
-            // Room for the back control only: a long word has the rest of a narrow bar.
-            [NARROW]: { pr: 1 },
-          }}
-        >
+    <header className="pl-bar" style={{ backgroundColor: background, color }}>
+      <div className={controls === undefined ? 'pl-bar-row pl-bar-lone' : 'pl-bar-row pl-bar-ends'}>
+        <div className="pl-bar-side">{back}</div>
+        <h1 className="pl-bar-title" lang={titleLang} style={{ color }}>
           {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+        </h1>
+        <div className="pl-bar-side pl-bar-end">{controls}</div>
+      </div>
+    </header>
   );
 }

@@ -6,6 +6,7 @@ import type { FrameContainer } from './frame';
 import { NARROW } from './narrow';
 import type { DialogRoute, Navigator } from './navigator';
 import { addStaticStyles } from './staticStyles';
+import { css, EASING, TAP_HIGHLIGHT } from './styleValues';
 
 export interface DialogEntryProps {
   navigator: Navigator;
@@ -32,8 +33,8 @@ addStaticStyles(
   justify-content: center;
   outline: 0;
   background-color: rgba(0, 0, 0, 0.5);
-  -webkit-tap-highlight-color: transparent;
-  animation: platora-dialog-in 150ms cubic-bezier(0.4, 0, 0.2, 1);
+  ${css(TAP_HIGHLIGHT)};
+  animation: platora-dialog-in 150ms ${EASING};
 }
 @keyframes platora-dialog-in {
   from { opacity: 0; }
@@ -56,13 +57,9 @@ addStaticStyles(
   box-shadow: 0px 11px 15px -7px rgba(0, 0, 0, 0.2), 0px 24px 38px 3px rgba(0, 0, 0, 0.14),
     0px 9px 46px 8px rgba(0, 0, 0, 0.12);
 }
-/* On a narrow screen the dialog takes nearly the whole width, with less padding inside. */
+/* On a narrow screen the dialog takes nearly the whole width (and its parts less padding). */
 ${NARROW} {
   .${PAPER} { margin: 8px; max-width: calc(100% - 16px); max-height: calc(100% - 16px); }
-  .${PAPER} .pl-dialog-title, .${PAPER} .pl-dialog-content, .${PAPER} .MuiDialogContent-root {
-    padding-left: 16px;
-    padding-right: 16px;
-  }
 }
 `,
 );

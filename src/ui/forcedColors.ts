@@ -5,6 +5,8 @@
 // would be drawn on a plate of the page's background colour, unreadable in the selection's own
 // text colour. Its focus ring, kept from forcing too, takes the system's text colour.
 
+import { css } from './styleValues';
+
 /** The media query, as a key of the toolkit's `sx`. */
 export const FORCED_COLORS = '@media (forced-colors: active)';
 
@@ -18,5 +20,4 @@ export const FORCED_SELECTED = {
 } as const;
 
 /** The same declarations for a static sheet. */
-export const FORCED_SELECTED_CSS =
-  'forced-color-adjust:none;background-color:Highlight;color:HighlightText;border-color:Highlight;outline-color:CanvasText';
+export const FORCED_SELECTED_CSS = css(FORCED_SELECTED);

@@ -1,6 +1,8 @@
-// The static styles of the phone frame and of the screens the navigator stacks in it.
+// The static styles of the phone frame and of the screens the navigator stacks in it, and the
+// focus ring of whatever has none of its own.
 import { PHONE_MAX_WIDTH } from './frameSize';
 import { addStaticStyles } from './staticStyles';
+import { css, FONT_FAMILY, PLAIN_FOCUS_RING } from './styleValues';
 
 export const FRAME_OUTER = 'platora-frame-outer';
 export const FRAME = 'platora-frame';
@@ -28,7 +30,7 @@ addStaticStyles(
   overflow: hidden;
   background-color: #fff;
   /* Plain labels and spans inherit the toolkit's type, not the browser's serif default. */
-  font-family: "Roboto", "Helvetica", "Arial", sans-serif;
+  font-family: ${FONT_FAMILY};
   /* Makes the column the containing block of position: fixed layers. */
   transform: translateZ(0);
 }
@@ -44,6 +46,12 @@ addStaticStyles(
 }
 .${SCREEN}[hidden] {
   display: none;
+}
+/* Anything else that takes focus (a heading focus was moved to) gets the ring too. :where keeps it
+   weaker than a component's own outline, so screens and dialogs, which take focus only to be read
+   from the top and turn their outline off, stay unmarked. */
+:where(:focus-visible) {
+  ${css(PLAIN_FOCUS_RING)};
 }
 `,
 );

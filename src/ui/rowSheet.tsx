@@ -2,8 +2,15 @@
 // many rows: plain elements with class names cost far less each than styled components, and the
 // sheet reads the theme's own CSS variables, so the rows look as the toolkit's rows did.
 import type { TextStyle } from '../rows/parts';
-import { FOCUS_RING, INSET_FOCUS_RING } from './focusRing';
 import { FORCED_SELECTED_CSS } from './forcedColors';
+import {
+  BUTTON_RESET,
+  EASING,
+  focusRingCss,
+  SHADE_MS,
+  shadesCss,
+  TARGET_SIZE,
+} from './styleValues';
 
 export const ROW_CLASS = {
   /** A row: a `button` for a row that reacts to a tap, else any element. */
@@ -30,8 +37,6 @@ export const TEXT_STYLE_CLASS: Record<TextStyle, string> = {
   largeTitle: 'pl-largeTitle',
 };
 
-const EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
-
 // Inside a button, a block inside the row: spans with display, since a button holds phrasing only.
 // The texts come first: a text that is also a part of the row takes the part's margins.
 const ROW_CSS = `
@@ -41,11 +46,9 @@ const ROW_CSS = `
 .pl-smallSubtitle{font:var(--mui-font-subtitle2);letter-spacing:0.00714em}
 .pl-largeTitle{font:var(--mui-font-h6);letter-spacing:0.0075em}
 .pl-tile{display:flex;align-items:center;justify-content:flex-start;position:relative;box-sizing:border-box;width:100%;min-width:0;min-height:40px;margin:0;padding:8px 16px;text-align:left;text-decoration:none}
-button.pl-tile{min-height:48px;border:0;border-radius:0;background-color:transparent;font:inherit;letter-spacing:inherit;color:inherit;cursor:pointer;user-select:none;vertical-align:middle;-webkit-tap-highlight-color:transparent;-webkit-appearance:none;appearance:none;outline:0;transition:background-color 150ms ${EASE}}
-button.pl-tile:hover{background-color:var(--mui-palette-action-hover)}
-@media (hover:none){button.pl-tile:hover{background-color:transparent}}
-button.pl-tile:active{background-color:var(--mui-palette-action-focus)}
-button.pl-tile:focus-visible{outline:${INSET_FOCUS_RING.outline};outline-offset:${String(INSET_FOCUS_RING.outlineOffset)}px;box-shadow:${FOCUS_RING.boxShadow}}
+button.pl-tile{min-height:${String(TARGET_SIZE)}px;${BUTTON_RESET};border-radius:0;font:inherit;letter-spacing:inherit;color:inherit;outline:0}
+${shadesCss('button.pl-tile', '#000000', SHADE_MS.row)}
+${focusRingCss('button.pl-tile', 'inside')}
 @media (forced-colors:active){button.pl-tile[aria-checked="true"]{${FORCED_SELECTED_CSS}}button.pl-tile[aria-checked="true"]:focus-visible{outline-color:HighlightText}}
 .pl-tile-line{display:flex;align-items:center;width:100%;gap:16px}
 .pl-tile-parts{flex:1;min-width:0;display:flex;flex-wrap:wrap;align-items:center;column-gap:16px;row-gap:4px}
@@ -53,8 +56,8 @@ button.pl-tile:focus-visible{outline:${INSET_FOCUS_RING.outline};outline-offset:
 .pl-tile-texts{display:block;flex:1 1 10em;min-width:0}
 .pl-tile-end{display:block;flex-shrink:0;max-width:100%;margin-left:auto}
 .pl-tile-text{display:block;flex:1 1 auto;min-width:0;margin:4px 0}
-.pl-icon{display:inline-block;flex-shrink:0;width:1em;height:1em;font-size:1.5rem;fill:currentColor;user-select:none;transition:fill 300ms ${EASE}}
-@media (prefers-reduced-motion:reduce){button.pl-tile,.pl-icon{transition:none}}
+.pl-icon{display:inline-block;flex-shrink:0;width:1em;height:1em;font-size:1.5rem;fill:currentColor;user-select:none;transition:fill 300ms ${EASING}}
+@media (prefers-reduced-motion:reduce){.pl-icon{transition:none}}
 `;
 
 /** The sheet, put once in the document's head however many rows draw it. */

@@ -1,10 +1,7 @@
-// Style rules that never change, written into the page once as a plain style sheet. The browser
-// parses them natively; Emotion would build, hash and insert them again at every first render.
-// They come before Emotion's sheets, so a rule that restyles a toolkit component needs one more
-// class than the component's own rule (e.g. `.x.MuiButton-root`).
-
-/** The toolkit's fonts, as the static sheets and the canvas that measures their texts name them. */
-export const FONT_FAMILY = 'Roboto,Helvetica,Arial,sans-serif';
+// Style rules that never change, written into the page once as a plain style sheet: the look of
+// the app's own plain elements. The values they share (the font stack, the focus ring, the button
+// states, the tap highlight, the spacing) come from styleValues.ts. A toolkit component is never
+// restyled from here: it takes the theme and its `sx`.
 
 const added = new Set<string>();
 

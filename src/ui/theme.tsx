@@ -3,19 +3,38 @@
 // accent's variables on the document, so no component is restyled or redrawn for it. A second one,
 // the same without motion, stands in while the system asks for reduced motion.
 import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { createTheme, type ThemeOptions, ThemeProvider } from '@mui/material/styles';
+import {
+  type Components,
+  createTheme,
+  type Theme,
+  type ThemeOptions,
+  ThemeProvider,
+} from '@mui/material/styles';
 import { darkenedAgainst, legiblePair, WHITE } from '../config/legibleColors';
 import { type Argb, cssColor, settings } from '../config/settings';
-import { focusRingComponents } from './focusRing';
+import { FOCUS_RING, FONT_FAMILY, INSET_FOCUS_RING, SPACING } from './styleValues';
 
 /** The CSS variable holding the accent as text on white. */
 export const ACCENT_TEXT = '--platora-accent-text';
+
+// Doubled class: the rows' own styles are as specific as the button base's.
+const insetWhenFocused = { root: { '&&.Mui-focusVisible': INSET_FOCUS_RING } } as const;
+
+/** The toolkit's controls take the app's focus ring: their own marks (a ripple, a tint) are too faint to find. */
+const focusRingComponents: Components<Theme> = {
+  MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': FOCUS_RING } } },
+  MuiListItemButton: { styleOverrides: insetWhenFocused },
+  MuiMenuItem: { styleOverrides: insetWhenFocused },
+  MuiBottomNavigationAction: { styleOverrides: insetWhenFocused },
+  MuiInputBase: { styleOverrides: { root: { '&.Mui-focused': FOCUS_RING } } },
+};
 
 // Button labels are shown as written, not in capitals: the labels are the app's own texts. A
 // focused field's label is text in the accent: it takes the accent's text shade.
 const options: ThemeOptions = {
   cssVariables: true,
-  typography: { button: { textTransform: 'none' } },
+  spacing: SPACING,
+  typography: { fontFamily: FONT_FAMILY, button: { textTransform: 'none' } },
   components: {
     ...focusRingComponents,
     MuiFormLabel: {
