@@ -30,7 +30,7 @@ import {
   showEmptyOrderDialog,
   showRemoveItemDialog,
 } from './orderingDialogs';
-import { afterPaint } from '../ui/afterPaint';
+import { afterPaint } from '../platform/waits';
 import { findOutcome, type OrderOutcome } from './orderOutcome';
 import type { OrderingScreen } from './part';
 import {

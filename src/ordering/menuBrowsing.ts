@@ -2,9 +2,8 @@
 // search bar and its results.
 import { shortestDecimalText } from '../domain/numberText';
 import { MyCat, readItems } from '../domain/menu';
-import { whenIdle } from '../platform/idle';
+import { afterPaint, whenIdle } from '../platform/waits';
 import { TextFieldModel } from '../ui/textField';
-import { afterPaint } from '../ui/afterPaint';
 import type { OrderingScreen } from './part';
 import { MENU_FAILED, MENU_TITLE, SEARCH_RESULT } from './texts';
 import { NO_BUTTON, type BackButton, type Body, type PartView, type SearchBar } from './views';

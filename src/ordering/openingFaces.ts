@@ -3,7 +3,7 @@
 // (laid out with the menu view, folded away) and text, the cells' names and prices, and the chips. The first layout in each looks
 // it up among the system's fonts, which on a slow phone took tens of milliseconds out of the first
 // menu's drawing; measuring a few letters in each while the page is idle does it beforehand.
-import { whenIdle } from '../platform/idle';
+import { whenIdle } from '../platform/waits';
 import { FONT_FAMILY } from '../ui/staticStyles';
 import { measureTexts } from '../ui/textMeasure';
 

@@ -3,7 +3,7 @@
 import { checkRestaurantIndex, settings } from '../config/settings';
 import { categoriesJob, deliveryAreasJob, eventsJob, optionsJob } from '../domain/catalogueJobs';
 import type { WorkerJob, WorkerRunner } from '../platform/contracts';
-import { whenIdle } from '../platform/idle';
+import { whenIdle } from '../platform/waits';
 import { addressOf, type EndpointAddress } from './address';
 import { parseJson } from './answers';
 import { onBody, runOnBody } from './bodyJobs';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { LazyList } from './LazyList';
-import { afterPaints } from '../testing/frames';
+import { afterPaints } from '../platform/waits';
 
 const COUNT = 300;
 /** Rows of three heights, none of them the estimate. */

@@ -10,7 +10,7 @@ import {
   type Rect,
   useVirtualizer,
 } from '@tanstack/react-virtual';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '../platform/waits';
 import { type KeyboardReach, runsOf, useKeyboardReach, withKept } from './keyboardReach';
 import { measureWhenObserved, observeRectLater, useAttachedAfterPaint } from './layoutFreeVirtual';
 import {
