@@ -121,7 +121,7 @@ function ControlList({ fixedSize }: { fixedSize: boolean }) {
   );
 }
 
-/** Until the list's own after-paint work (following its box, widening its overscan) has run. */
+/** Until the list has drawn again what the resize observer reported after its first layout. */
 const settle = () => afterPaints(3);
 
 const focusedText = () => document.activeElement?.textContent ?? '';
