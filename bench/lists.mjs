@@ -66,7 +66,7 @@ async function cartSamples(browser, { rate, samples, storage, itemName }) {
       const tap = await lastTap(page);
       const open = { ms: painted - tap, longest: longest(await longTasksSince(page, from)) };
       open.nodes = await nodes(page);
-      // A tap on a line: the removal prompt, with the payload line written after it.
+      // A tap on a line: the removal prompt, and the payload line printed at the tap.
       const rowFrom = await now(page);
       await page
         .getByRole('main')

@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Until every CSS animation and transition of the page has finished (a dialog's fade is an
- * animation, the toolkit's are transitions); endless ones, such as a progress ring's, are left.
+ * Until every CSS animation and transition of the page has finished (a dialog's fade among them);
+ * endless ones, such as a progress ring's, are left.
  */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>

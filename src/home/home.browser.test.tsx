@@ -4,7 +4,7 @@ import { setLanguageIndex, type LanguageIndex } from '../config/language';
 import { Customer } from '../domain/customer';
 import { ServiceError } from '../service/send';
 import { drawHome } from '../testing/drawHome';
-import { afterPaints } from '../testing/frames';
+import { afterPaints } from '../platform/waits';
 import { scriptedService } from '../testing/scriptedService';
 
 afterEach(() => setLanguageIndex(0));

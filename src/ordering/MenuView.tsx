@@ -1,8 +1,9 @@
 // The menu view: search bar slot, category bar and item grid. The bar and the grid build only
 // the chips and cells in view; pictures load as their cells come into view.
 import Typography from '@mui/material/Typography';
-import { useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { tr } from '../config/language';
+import { nextTask } from '../platform/waits';
 import { FORCED_SELECTED_CSS } from '../ui/forcedColors';
 import { useObservable } from '../ui/observable';
 import { addStaticStyles } from '../ui/staticStyles';
@@ -80,7 +81,7 @@ export function SearchBarView({
           field.set(text);
           // The letter shows in this task; the search and the screen's redraw with its result come
           // in the next, each typed text searched in turn.
-          setTimeout(() => state.searchTextChanged(text), 0);
+          void nextTask().then(() => state.searchTextChanged(text));
         }}
       />
     </div>
@@ -119,13 +120,7 @@ const GAP_STYLE = { height: GAP, flexShrink: 0 } as const;
 
 export function MenuView({ state, categories, index }: ShownMenuProps) {
   const search = state.searchBar;
-  // A chip tap or a typed letter redraws the bar and the grid in the background, in short slices:
-  // it is taken at once and no single task holds the screen; until then the bar and grid shown
-  // before stay. Their first drawing comes with the view's own, in the same task: the cells are
-  // what the customer waits for, and a drawing of their own would wait a frame more.
-  const wanted = useMemo(() => ({ categories, index }), [categories, index]);
-  const view = useDeferredValue(wanted);
-  const shown = view.categories[view.index];
+  const shown = categories[index];
   return (
     <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       {state.restaurantClosedNotice && <ClosedNotice />}
@@ -136,12 +131,12 @@ export function MenuView({ state, categories, index }: ShownMenuProps) {
         <Typography sx={{ p: 4, textAlign: 'center' }} color="text.secondary">
           {tr(EMPTY_MENU)}
         </Typography>
-      ) : view.categories.length === 0 ? null : (
+      ) : (
         <>
-          <CategoryBar state={state} categories={view.categories} index={view.index} />
+          <CategoryBar state={state} categories={categories} index={index} />
           <div style={GAP_STYLE} />
           <ItemGrid
-            key={`${String(view.index)}-${shown?.catName ?? ''}`}
+            key={`${String(index)}-${shown?.catName ?? ''}`}
             state={state}
             items={shown?.products ?? []}
           />

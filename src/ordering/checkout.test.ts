@@ -115,7 +115,7 @@ describe('cart view', () => {
     expect(h.state.currentBody.kind).toBe('menu');
     expect(lastDialogName(h)).toBe('Empty Order');
     await settle();
-    // Each row tap prints the payload after the prompt, with the order as it was at the tap.
+    // Each row tap prints the payload, with the order as it was at the tap.
     const payloads = h.platform.diag.lines.filter((line) => line.includes('"customer":'));
     expect(payloads.map((line) => (line.match(/,\d+":/g) ?? []).length)).toEqual([2, 1]);
   });

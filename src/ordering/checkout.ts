@@ -30,7 +30,6 @@ import {
   showEmptyOrderDialog,
   showRemoveItemDialog,
 } from './orderingDialogs';
-import { afterPaint } from '../ui/afterPaint';
 import { findOutcome, type OrderOutcome } from './orderOutcome';
 import type { OrderingScreen } from './part';
 import {
@@ -175,7 +174,7 @@ export class Checkout {
   tapCartRow(index: number): void {
     const body = this.screen.currentBody;
     if (body.kind !== 'cart') return;
-    this.printPayloadAfterPaint();
+    this.screen.diag.log(this.prepareCartItemsForSubmit());
     if (index < this.screen.cart.items.length) {
       this.promptToRemoverItem(index);
       return;
@@ -185,20 +184,6 @@ export class Checkout {
       last.setOnTapFunction(() => void this._askForCustomerName());
       void this._askForCustomerName();
     }
-  }
-
-  /**
-   * The payload line of a cart row tap: the order as it stands at the tap, written once the prompt
-   * has been drawn, so a long cart does not hold the tap up.
-   */
-  private printPayloadAfterPaint(): void {
-    if (this.screen.diag.quiet === true) return;
-    const current = this.screen.cart;
-    const cart = new Cart(current.tax, current.serviceFee);
-    cart.items = [...current.items];
-    cart.deliveryArea = current.deliveryArea;
-    const input = this.payloadInput(cart, this.screen.restaurantIndex);
-    afterPaint(() => this.screen.diag.log(prepareCartItemsForSubmit(input)));
   }
 
   promptToRemoverItem(index: number): void {

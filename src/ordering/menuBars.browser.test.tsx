@@ -10,7 +10,7 @@ import { Navigator } from '../ui/navigator';
 import { NavigatorHost } from '../ui/NavigatorHost';
 import { openMenuController } from './openMenuController';
 import { areas, followUpOn, loggedIn } from '../testing/ordering';
-import { afterPaints } from '../testing/frames';
+import { afterPaints } from '../platform/waits';
 import { scriptedService } from '../testing/scriptedService';
 
 async function openMenu(categories: MyCat[]) {

@@ -2,8 +2,8 @@
 // search bar and its results.
 import { shortestDecimalText } from '../domain/numberText';
 import { MyCat } from '../domain/menu';
+import { afterPaint } from '../platform/waits';
 import { TextFieldModel } from '../ui/textField';
-import { afterPaint } from '../ui/afterPaint';
 import type { OrderingScreen } from './part';
 import { MENU_FAILED, MENU_TITLE, SEARCH_RESULT } from './texts';
 import { NO_BUTTON, type BackButton, type Body, type PartView, type SearchBar } from './views';

@@ -2,6 +2,7 @@
 // inputs) dies with the screen: a late answer after the pop changes nothing.
 import { createElement } from 'react';
 import type { Customer } from '../domain/customer';
+import { nextTask } from '../platform/waits';
 import type { OrderFollowUp } from '../followup/currentOrder';
 import type { AppContext } from '../ui/appContext';
 import { MenuController, type MenuControllerState } from './menuController';
@@ -32,8 +33,8 @@ export function openMenuController(
   state.awaitFirstDrawing();
   // The requests go out in the next task: on a slow phone the tap that opened the screen is a
   // long task already. A screen closed before then asks for nothing.
-  setTimeout(() => {
+  void nextTask().then(() => {
     if (!state.disposed) state.start();
-  }, 0);
+  });
   return state;
 }

@@ -16,7 +16,7 @@ import {
 } from '../testing/ordering';
 import { scriptedService } from '../testing/scriptedService';
 import { Navigator } from '../ui/navigator';
-import { nextTask } from './nextTask';
+import { nextTask } from '../platform/waits';
 import { openMenuController } from './openMenuController';
 
 /** The ordering screen as the restaurant list opens it, with a menu shown. */

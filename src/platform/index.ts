@@ -6,7 +6,7 @@ import { diag } from './diag';
 import { realDevice } from './device';
 import { firebaseSettingsFromEnv } from './firebaseSettings';
 import { createBrowserHistory, inertHistory } from './history';
-import { idle } from './idle';
+import { idle } from './waits';
 import { createWebLauncher } from './launcher';
 import { createLazyFirebase, type LazyFirebase } from './lazyFirebase';
 import type { ShellAdapters } from './native';

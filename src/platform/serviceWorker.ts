@@ -3,7 +3,7 @@
 // shells the files ship with the app itself, and a worker would only keep old copies after an
 // update, so it is registered in browsers only.
 import type { Diagnostics } from './contracts';
-import { whenIdle } from './idle';
+import { whenIdle } from './waits';
 import { isNativeShell } from './shell';
 
 export function registerServiceWorker(diag: Diagnostics): void {

@@ -3,7 +3,7 @@
 import { checkRestaurantIndex, settings } from '../config/settings';
 import { categoriesJob, deliveryAreasJob, eventsJob, optionsJob } from './catalogueJobs';
 import type { WorkerJob, WorkerRunner } from '../platform/contracts';
-import { whenIdle } from '../platform/idle';
+import { whenIdle } from '../platform/waits';
 import { addressOf, type EndpointAddress } from './address';
 import { parseJson } from './answers';
 import { onBody, runOnBody } from './bodyJobs';
@@ -37,6 +37,7 @@ export function catalogueRequests(
     job: WorkerJob<Result, Wire>,
   ): Promise<Result> => {
     if (fetchInWorker) {
+      // Tap an item -> item view 23 ms sooner, the 3,000-item menu's first cell 28 ms, at 4x.
       const answer = requester.runInWorker(address, worker, job);
       // The request is sent only once its worker has started, so the next one's is started
       // ahead: once the page is idle, as making it takes the UI thread a while on a slow phone,

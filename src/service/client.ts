@@ -2,7 +2,7 @@
 // The request code is loaded once the page is idle after start-up, or at the first request if
 // that comes first.
 import type { Device, Diagnostics, WorkerRunner } from '../platform/contracts';
-import { whenIdle } from '../platform/idle';
+import { whenIdle } from '../platform/waits';
 import type { OrderingService } from './orderingService';
 import type { Transport } from './transport';
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { LazyList } from './LazyList';
-import { afterPaints } from '../testing/frames';
+import { afterPaints } from '../platform/waits';
 
 const COUNT = 300;
 /** Rows of three heights, none of them the estimate. */
@@ -121,7 +121,7 @@ function ControlList({ fixedSize }: { fixedSize: boolean }) {
   );
 }
 
-/** Until the list's own after-paint work (following its box, widening its overscan) has run. */
+/** Until the list has drawn again what the resize observer reported after its first layout. */
 const settle = () => afterPaints(3);
 
 const focusedText = () => document.activeElement?.textContent ?? '';

@@ -10,15 +10,13 @@ import {
   type Rect,
   useVirtualizer,
 } from '@tanstack/react-virtual';
-import { afterPaint } from './afterPaint';
 import { type KeyboardReach, runsOf, useKeyboardReach, withKept } from './keyboardReach';
-import { measureWhenObserved, observeRectLater, useAttachedAfterPaint } from './layoutFreeVirtual';
+import { measureWhenObserved, observeRectLater } from './layoutFreeVirtual';
 import {
   type CSSProperties,
   type ReactNode,
   type RefObject,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -106,16 +104,6 @@ function observeShownOffset(
 
 /** Rows beyond the view, so a short scroll finds them drawn. */
 const OVERSCAN = 4;
-
-/**
- * The rows built beyond the view: none for the list's first drawing, so it shows sooner, then
- * `OVERSCAN` from the frame after it.
- */
-function useOverscan(): number {
-  const [overscan, setOverscan] = useState(0);
-  useEffect(() => afterPaint(() => setOverscan(OVERSCAN)), []);
-  return overscan;
-}
 /** The box's size before it has been measured: a phone's screen, so the first drawing fills it. */
 const INITIAL_RECT = { width: 390, height: 844 };
 
@@ -201,16 +189,12 @@ function ListFrame({
 }
 
 /**
- * Rows of different heights, measured when the resize observer reports them. Nothing is read from
- * the page while the list is drawn: the first drawing takes the rows in view from `INITIAL_RECT`
- * at the top, and the virtualizer takes its box once that drawing has been painted (reading or
- * writing the box's scroll position in the drawing's own task would lay out everything just
- * built there); the rows beyond the view come with it.
+ * Rows of different heights, measured when the resize observer reports them. The first drawing
+ * takes the rows in view from `INITIAL_RECT` at the top, until the box's own size is reported.
  */
 function MeasuredList(props: LazyListProps) {
   const { count, estimateSize, paddingStart = 0, paddingEnd = 0 } = props;
   const scroller = useRef<HTMLDivElement>(null);
-  const attached = useAttachedAfterPaint();
   const reach = useKeyboardReach(count);
   const { kept } = reach;
   const rangeExtractor = useCallback(
@@ -224,11 +208,11 @@ function MeasuredList(props: LazyListProps) {
   // eslint-disable-next-line react-hooks/incompatible-library -- the component reads it afresh each render
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => (attached ? scroller.current : null),
+    getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
     paddingStart,
     paddingEnd,
-    overscan: attached ? OVERSCAN : 0,
+    overscan: OVERSCAN,
     // A new list starts at its top.
     initialOffset: 0,
     initialRect: INITIAL_RECT,
@@ -307,7 +291,7 @@ function FixedList(props: LazyListProps) {
   const { count, estimateSize: size, paddingStart = 0, paddingEnd = 0 } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const { offset, height } = useShownView(scroller);
-  const overscan = useOverscan();
+  const overscan = OVERSCAN;
   const reach = useKeyboardReach(count);
   const first = Math.max(0, Math.floor((offset - paddingStart) / size) - overscan);
   const last = Math.min(count - 1, Math.floor((offset + height - paddingStart) / size) + overscan);

@@ -11,7 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '../platform/waits';
 import { DialogEntry } from './dialogFrame';
 import { useFrameContainer } from './frame';
 import { SCREEN } from './frameStyles';

@@ -7,7 +7,7 @@ import { PhoneFrame } from './frame';
 import { Navigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { mainColorCss } from './theme';
-import { afterPaints } from '../testing/frames';
+import { afterPaints } from '../platform/waits';
 
 const accentOnShow = () =>
   document.documentElement.style.getPropertyValue('--mui-palette-primary-main');

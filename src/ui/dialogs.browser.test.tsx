@@ -11,7 +11,7 @@ import {
   showAlertDialog,
   showNotLoggedInAlertDialog,
 } from './dialogs';
-import { afterPaints } from '../testing/frames';
+import { afterPaints } from '../platform/waits';
 import { DOUBLE_TAP_MS } from './dialogParts';
 import { PhoneFrame } from './frame';
 import { Navigator } from './navigator';

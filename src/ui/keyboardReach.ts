@@ -7,6 +7,7 @@
 // the arrows, End) do not lose the focus with it.
 import { type FocusEvent, type KeyboardEvent, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { nextTask } from '../platform/waits';
 
 /** Each item of a list carries its place in the list in this attribute. */
 export const INDEX_ATTRIBUTE = 'data-index';
@@ -68,7 +69,9 @@ if (typeof document !== 'undefined') {
     (event) => {
       if (event.key !== 'Tab') return;
       tabbing = event.shiftKey ? -1 : 1;
-      setTimeout(() => (tabbing = 0), 0);
+      void nextTask().then(() => {
+        tabbing = 0;
+      });
     },
     true,
   );

@@ -2,7 +2,7 @@
 // drawn. Reading one of a box just built makes the browser lay the page out there and then, in the
 // middle of the task; the resize observer reports the same sizes after the browser's own layout.
 import { useEffect, useState } from 'react';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '../platform/waits';
 import {
   measureElement as measureFromEntry,
   observeElementRect,

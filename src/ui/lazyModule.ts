@@ -1,7 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { whenIdle } from '../platform/idle';
-
-export { whenIdle };
+import { whenIdle } from '../platform/waits';
 
 // A part of the app fetched as its own chunk: loaded on first use, or earlier when the page is
 // idle. Once it has arrived its users run synchronously, so a tap on a prefetched screen opens it

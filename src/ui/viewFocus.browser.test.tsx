@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { afterPaints } from '../testing/frames';
+import { afterPaints } from '../platform/waits';
 import { showMessageDialog } from './dialogs';
 import { PhoneFrame } from './frame';
 import { Navigator } from './navigator';

@@ -3,7 +3,7 @@
 // heading, else to the screen's title, so a keyboard or screen-reader user carries on from the top
 // of what is new, or where they were, instead of from the top of the page.
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '../platform/waits';
 
 /** Marks a screen's root (set by the navigator host), so a view can find its screen's title. */
 export const SCREEN_ATTRIBUTE = 'data-screen';
