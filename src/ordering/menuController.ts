@@ -9,7 +9,7 @@ import { type Customer, isLoggedIn } from '../domain/customer';
 import type { Item } from '../domain/item';
 import type { OrderFollowUp } from '../followup/currentOrder';
 import type { Platform } from '../platform/contracts';
-import { afterPaint, nextTask } from '../platform/waits';
+import { afterPaint } from '../platform/waits';
 import type { OrderingService } from '../service/orderingService';
 import { showAlertDialog, showNotLoggedInAlertDialog } from '../ui/dialogs';
 import type { DialogRoute, Navigator, Route } from '../ui/navigator';

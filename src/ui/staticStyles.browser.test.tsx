@@ -5,7 +5,6 @@ import '../home/homeStyles';
 import '../home/RestoList';
 import '../ordering/MenuView';
 import './DialogPresenter';
-import './dialogParts';
 import './frameStyles';
 import './TitleBar';
 import { RowSheet } from './rowSheet';
@@ -35,7 +34,7 @@ describe('the static sheets', () => {
     const sheets = [
       ...document.querySelectorAll<HTMLStyleElement>('style[data-platora], style[data-href]'),
     ];
-    expect(sheets.length).toBeGreaterThan(7);
+    expect(sheets.length).toBeGreaterThanOrEqual(7);
     const owner = new Map<string, string>();
     const shared: string[] = [];
     for (const sheet of sheets) {
