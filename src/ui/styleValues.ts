@@ -3,10 +3,10 @@
 // the same focus ring and show hover and press alike.
 //
 // Which part takes which way of styling: the toolkit's components (buttons, fields, tabs, lists,
-// dialogs' parts, the stepper, the progress ring) are styled through the toolkit, by the theme
+// dialogs, the stepper, the progress ring) are styled through the toolkit, by the theme
 // and their `sx`, never by a sheet. The app's own plain elements (the phone frame and its
 // screens, the title bar, the home frame, the restaurant list, list rows, the menu's search
-// field, chips and cells, the dialog's frame and the message dialog) are styled by static sheets
+// field, chips and cells, and the message dialog's content) are styled by static sheets
 // (`addStaticStyles`), one per part, that take these values.
 
 /** The toolkit's font stack, as the theme, the sheets and the canvas that measures texts name it. */
