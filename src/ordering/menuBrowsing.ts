@@ -1,16 +1,13 @@
 // Menu browsing, one part of the ordering screen: the loaded categories, the category shown, the
 // search bar and its results.
 import { shortestDecimalText } from '../domain/numberText';
-import { MyCat, readItems } from '../domain/menu';
-import { afterPaint, whenIdle } from '../platform/waits';
+import { MyCat } from '../domain/menu';
 import { TextFieldModel } from '../ui/textField';
 import type { OrderingScreen } from './part';
 import { MENU_FAILED, MENU_TITLE, SEARCH_RESULT } from './texts';
 import { NO_BUTTON, type BackButton, type Body, type PartView, type SearchBar } from './views';
 
 const HOME_BUTTON: BackButton = { kind: 'home' };
-/** How long one idle task spends making a menu's items. */
-const IDLE_SLICE_MS = 8;
 
 /**
  * Until the menu has arrived the loading view stays, or the failure view once the request failed;
@@ -60,24 +57,6 @@ export class MenuBrowsing {
       this.menuLoaded = true;
       this.mode = this.showMenu2(0, this.categories);
     });
-    afterPaint(() => this.readItemsWhenIdle(categories, 0));
-  }
-
-  /**
-   * The items of the categories not shown yet are made while the page is idle, a few categories
-   * at a time, so a chip tap or a search finds them ready. Stops once another menu came.
-   */
-  private readItemsWhenIdle(categories: readonly MyCat[], from: number): void {
-    whenIdle(() => {
-      if (this.categories !== categories) return;
-      const until = performance.now() + IDLE_SLICE_MS;
-      let next = from;
-      while (next < categories.length && performance.now() < until) {
-        readItems(categories.slice(next, next + 1));
-        next += 1;
-      }
-      if (next < categories.length) this.readItemsWhenIdle(categories, next);
-    });
   }
 
   /** The menu view for index `i` over `list`; it makes `i` the current category index. */
@@ -112,8 +91,6 @@ export class MenuBrowsing {
 
   searchIconPressed(): void {
     this.screen.diag.log('search icon pressed');
-    // Ready before the first letter is typed, but not in the tap, which shows the field.
-    afterPaint(() => this.lowerCaseNames());
     this.searchBar = { kind: 'search', field: new TextFieldModel() };
     this.screen.showMenuBlock();
   }
