@@ -7,7 +7,6 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { partLang, tr } from '../config/language';
 import { INDEX_ATTRIBUTE, runsOf, useKeyboardReach, withKept } from '../ui/keyboardReach';
-import { useAttachedAfterPaint } from '../ui/layoutFreeVirtual';
 import { FONT_FAMILY, TARGET_SIZE } from '../ui/styleValues';
 import type { MyCat } from '../domain/menu';
 import type { MenuControllerState } from './menuController';
@@ -74,14 +73,9 @@ export interface ShownMenuProps {
 export const CategoryBar = memo(function CategoryBar({ state, categories, index }: ShownMenuProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const height = categoryBarHeight(state.screenHeight);
-  // The chips come once the grid has been painted and has taken its own box, a frame later: the
-  // menu's first drawing is not held up by them or by measuring their texts. The bar keeps its
-  // room meanwhile.
-  const ready = useAttachedAfterPaint(2);
   const names = useMemo(() => categories.map((category) => category.catName ?? ''), [categories]);
-  const widths = useMemo(() => (ready ? textWidths(names, 400) : null), [ready, names]);
+  const widths = useMemo(() => textWidths(names, 400), [names]);
   const offsets = useMemo(() => {
-    if (!widths) return null;
     const selected = names[index];
     const bold = selected === undefined ? 0 : (textWidths([selected], SELECTED_WEIGHT)[0] ?? 0);
     return chipOffsets(widths, index, bold);
@@ -100,14 +94,12 @@ export const CategoryBar = memo(function CategoryBar({ state, categories, index 
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const length = offsets?.[names.length] ?? 0;
+  const length = offsets[names.length] ?? 0;
   // A shorter list (a search result) may leave the old scroll position past its end.
   const shownLeft = Math.min(left, Math.max(0, length + CHIP_GAP - width));
-  const { from, to } = offsets
-    ? chipsInView(offsets, shownLeft, width, EXTRA_CHIPS)
-    : { from: 0, to: 0 };
-  const reach = useKeyboardReach(offsets ? names.length : 0);
-  const runs = runsOf(offsets ? withKept(from, to, reach.kept, names.length) : []);
+  const { from, to } = chipsInView(offsets, shownLeft, width, EXTRA_CHIPS);
+  const reach = useKeyboardReach(names.length);
+  const runs = runsOf(withKept(from, to, reach.kept, names.length));
   return (
     <div
       ref={scroller}
@@ -138,7 +130,7 @@ export const CategoryBar = memo(function CategoryBar({ state, categories, index 
             key={run.includes(from) ? 'view' : `apart ${String(run[0])}`}
             className="pl-chip-run"
             // Moves with every scroll to other chips: inline, so no style rule is made per place.
-            style={{ transform: `translateX(${String(offsets?.[run[0] ?? 0] ?? 0)}px)` }}
+            style={{ transform: `translateX(${String(offsets[run[0] ?? 0] ?? 0)}px)` }}
           >
             {run.map((k) => (
               <Chip

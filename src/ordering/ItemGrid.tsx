@@ -15,7 +15,6 @@ import {
 import { tr } from '../config/language';
 import { settings } from '../config/settings';
 import { INDEX_ATTRIBUTE, useKeyboardReach, withKept } from '../ui/keyboardReach';
-import { useAttachedAfterPaint } from '../ui/layoutFreeVirtual';
 import { TITLE_BAR_HEIGHT } from '../ui/TitleBar';
 import type { Item } from '../domain/item';
 import type { MenuControllerState } from './menuController';
@@ -206,11 +205,7 @@ export const ItemGrid = memo(function ItemGrid({
     return () => watching.unobserve(element);
   }, []);
 
-  // The first drawing holds only the rows in view, those beyond come with the next frame: the
-  // customer waits for the first cells, not for rows no one sees yet.
-  const settled = useAttachedAfterPaint();
-  const extra = settled ? EXTRA_ROWS : 0;
-  const { from, to } = places.inView(scrollTop, boxHeight, extra);
+  const { from, to } = places.inView(scrollTop, boxHeight, EXTRA_ROWS);
   const reach = useKeyboardReach(rowCount);
   const rows: ReactNode[] = [];
   for (const row of withKept(from, to, reach.kept, rowCount)) {
@@ -241,7 +236,7 @@ export const ItemGrid = memo(function ItemGrid({
       onScroll={(event) => {
         reach.handlers.onScroll();
         const next = event.currentTarget.scrollTop;
-        const then = places.inView(next, boxHeight, extra);
+        const then = places.inView(next, boxHeight, EXTRA_ROWS);
         if (then.from !== from || then.to !== to) setScrollTop(next);
       }}
       style={{

@@ -2,7 +2,6 @@
 // search bar and its results.
 import { shortestDecimalText } from '../domain/numberText';
 import { MyCat } from '../domain/menu';
-import { afterPaint } from '../platform/waits';
 import { TextFieldModel } from '../ui/textField';
 import type { OrderingScreen } from './part';
 import { MENU_FAILED, MENU_TITLE, SEARCH_RESULT } from './texts';
@@ -92,8 +91,6 @@ export class MenuBrowsing {
 
   searchIconPressed(): void {
     this.screen.diag.log('search icon pressed');
-    // Ready before the first letter is typed, but not in the tap, which shows the field.
-    afterPaint(() => this.lowerCaseNames());
     this.searchBar = { kind: 'search', field: new TextFieldModel() };
     this.screen.showMenuBlock();
   }

@@ -9,7 +9,6 @@ import { type Customer, isLoggedIn } from '../domain/customer';
 import type { Item } from '../domain/item';
 import type { OrderFollowUp } from '../followup/currentOrder';
 import type { Platform } from '../platform/contracts';
-import { afterPaint } from '../platform/waits';
 import type { OrderingService } from '../service/orderingService';
 import { showAlertDialog, showNotLoggedInAlertDialog } from '../ui/dialogs';
 import type { DialogRoute, Navigator, Route } from '../ui/navigator';
@@ -218,7 +217,6 @@ export class MenuControllerState extends ScreenState implements OrderingScreen {
 
   /** The delivery areas are asked for only once the menu is shown. */
   loadMenu(): void {
-    // Drawn in the task that reads the answer: a task of its own waited behind a frame.
     const menu = this.service.fetchMenu(this.restaurantIndex).then(async (categories) => {
       await this.firstDrawing;
       return categories;
@@ -228,17 +226,13 @@ export class MenuControllerState extends ScreenState implements OrderingScreen {
       'fetchMenu failed:',
       (categories) => {
         this.browsing.menuArrived(categories);
-        // Once the menu is drawn: its first cells do not wait for this request and its decoding.
-        afterPaint(() => {
-          if (this.disposed) return;
-          void this.track(
-            this.service.fetchDeliveryAreas(this.restaurantIndex),
-            'fetchDeliveryAreas failed:',
-            (areas) => {
-              this.checkout.deliveryAreas = areas;
-            },
-          );
-        });
+        void this.track(
+          this.service.fetchDeliveryAreas(this.restaurantIndex),
+          'fetchDeliveryAreas failed:',
+          (areas) => {
+            this.checkout.deliveryAreas = areas;
+          },
+        );
       },
       () => this.browsing.menuFailed(() => this.retryMenu()),
     );

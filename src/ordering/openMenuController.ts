@@ -2,7 +2,6 @@
 // inputs) dies with the screen: a late answer after the pop changes nothing.
 import { createElement } from 'react';
 import type { Customer } from '../domain/customer';
-import { nextTask } from '../platform/waits';
 import type { OrderFollowUp } from '../followup/currentOrder';
 import type { AppContext } from '../ui/appContext';
 import { MenuController, type MenuControllerState } from './menuController';
@@ -31,10 +30,6 @@ export function openMenuController(
   });
   state.attach(route);
   state.awaitFirstDrawing();
-  // The requests go out in the next task: on a slow phone the tap that opened the screen is a
-  // long task already. A screen closed before then asks for nothing.
-  void nextTask().then(() => {
-    if (!state.disposed) state.start();
-  });
+  state.start();
   return state;
 }

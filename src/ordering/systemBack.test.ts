@@ -105,20 +105,22 @@ describe('opening the ordering screen', () => {
   const asked = (service: ReturnType<typeof scriptedService>) =>
     service.calls.map((call) => call.name);
 
-  it('sends its requests in the task after the tap, not in it', async () => {
+  it('asks for the open status and the menu as it opens, showing the loading view', () => {
     const { service, state } = open();
-    expect(asked(service)).toEqual([]);
-    expect(state.currentBody.kind).toBe('loading');
-    await nextTask();
     expect(asked(service)).toEqual(['isRestoOpen', 'fetchMenu']);
+    expect(state.currentBody.kind).toBe('loading');
   });
 
-  it('asks for nothing when closed before then', async () => {
+  it('closed before the answers came, is changed by none of them', async () => {
     const { service, navigator, state } = open();
     navigator.back();
     expect(state.disposed).toBe(true);
-    await nextTask();
-    expect(asked(service)).toEqual([]);
+    state.screenDrawn();
+    await service.answer('isRestoOpen', false);
+    await service.answer('fetchMenu', sampleMenu());
+    expect(state.currentBody.kind).toBe('loading');
+    expect(state.restaurantClosedNotice).toBe(false);
+    expect(asked(service)).toEqual(['isRestoOpen', 'fetchMenu']);
   });
 });
 

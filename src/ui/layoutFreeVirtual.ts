@@ -1,8 +1,6 @@
 // Options for @tanstack/react-virtual that never read a size or a position while a list is being
 // drawn. Reading one of a box just built makes the browser lay the page out there and then, in the
 // middle of the task; the resize observer reports the same sizes after the browser's own layout.
-import { useEffect, useState } from 'react';
-import { afterPaint } from '../platform/waits';
 import {
   measureElement as measureFromEntry,
   observeElementRect,
@@ -49,24 +47,4 @@ export function measureWhenObserved(
     instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
     instance.options.estimateSize(index)
   );
-}
-
-/**
- * False until the first drawing has been painted (and `frames` - 1 more frames after it). A
- * virtualizer given its scrolling box only then (`getScrollElement: () => (attached ? box : null)`)
- * draws its first items from `initialRect` and `initialOffset`, and starts following the box once
- * the browser has laid it out: taking the box writes and reads its scroll position, which in the
- * drawing's own task would force a layout of everything just built.
- */
-export function useAttachedAfterPaint(frames = 1): boolean {
-  const [attached, setAttached] = useState(false);
-  useEffect(() => {
-    let cancel = () => {};
-    const afterFrame = (left: number) => {
-      cancel = afterPaint(() => (left > 1 ? afterFrame(left - 1) : setAttached(true)));
-    };
-    afterFrame(frames);
-    return () => cancel();
-  }, [frames]);
-  return attached;
 }
