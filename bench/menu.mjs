@@ -21,6 +21,9 @@ const LONG_TASK_MS = 50;
 const GRID = '[role="list"][aria-label="Items"]';
 // The static page drops at least this many of its frames at the rate the scrolls are compared at.
 const MIN_LATE_FRAMES = 3;
+// The first sample raises the rate until it drops twice as many: one found at the edge gave
+// later samples under MIN_LATE_FRAMES, and a run that measured nothing it could compare.
+const CALIBRATION_LATE_FRAMES = 2 * MIN_LATE_FRAMES;
 const MAX_SCROLL_RATE = 30;
 
 const late = (deltas) => deltas.filter((d) => d > 17.7).length;
@@ -329,7 +332,7 @@ async function oneSample(browser, { rate, scrollRate, storage, menu, body }) {
       appScroll = await scroll(page, GRID);
       const items = menu[0].products.slice(0, (appScroll.lastRow + 1) * geometry.columns);
       floor = await staticFloor(browser, { rate: scrollRate.rate, items, geometry });
-      if (scrollRate.fixed || late(floor.deltas) >= MIN_LATE_FRAMES) break;
+      if (scrollRate.fixed || late(floor.deltas) >= CALIBRATION_LATE_FRAMES) break;
       if (scrollRate.rate >= MAX_SCROLL_RATE) break;
       scrollRate.rate = Math.min(MAX_SCROLL_RATE, Math.round(scrollRate.rate * 1.5));
     }
