@@ -25,6 +25,22 @@ import { CustomerStore } from './store/customers';
 const PASSWORD = 'pass word+é"';
 const TOKEN = 'device-token-abc123';
 
+/** A guest's pickup order of one `item` from the restaurant at `restaurantIndex`. */
+function guestPickup(item: Item, restaurantIndex: number) {
+  const cart = new Cart(0, 0);
+  cart.addToCart(item);
+  return prepareCartItemsForSubmit({
+    cart,
+    customer: undefined,
+    fname: 'Ana',
+    lname: 'Li',
+    telephone: '509',
+    street: '',
+    isDelivery: false,
+    restaurantIndex,
+  });
+}
+
 let app: FastifyInstance;
 let dataDir: string;
 let closeTransport: () => Promise<void>;
@@ -86,18 +102,7 @@ describe('the app client against the demo service', () => {
     for (let index = 0; index < RESTAURANT_COUNT; index++) {
       const first = (await service.fetchMenu(index))[0]?.products[0];
       if (!first) throw new Error(`restaurant ${String(index)} has an empty menu`);
-      const cart = new Cart(0, 0);
-      cart.addToCart(first);
-      const payload = prepareCartItemsForSubmit({
-        cart,
-        customer: undefined,
-        fname: 'Ana',
-        lname: 'Li',
-        telephone: '509',
-        street: '',
-        isDelivery: false,
-        restaurantIndex: index,
-      });
+      const payload = guestPickup(first, index);
       expect([index, await service.submitOrder(payload)]).toEqual([index, true]);
     }
   });
@@ -174,18 +179,7 @@ describe('the app client against the demo service', () => {
     const menu = await service.fetchMenu(2);
     const plain = menu.flatMap((category) => category.products)[0];
     if (!plain) throw new Error('empty menu');
-    const cart = new Cart(0, 0);
-    cart.addToCart(plain);
-    const payload = prepareCartItemsForSubmit({
-      cart,
-      customer: undefined,
-      fname: 'Ana',
-      lname: 'Li',
-      telephone: '509',
-      street: '',
-      isDelivery: false,
-      restaurantIndex: 2,
-    });
+    const payload = guestPickup(plain, 2);
     // An account made before the sign-up refused the placeholder still gets no guest order.
     const db = new Database(join(dataDir, databaseFileName('test')));
     new CustomerStore(db).add(
