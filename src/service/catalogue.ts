@@ -42,7 +42,8 @@ export function catalogueRequests(
       // The request is sent only once its worker has started, so the next one's is started
       // ahead: once the page is idle, as making it takes the UI thread a while on a slow phone,
       // and a screen opening with this request is still being drawn. Tap a restaurant -> first
-      // cell 63 -> 48 ms, tap an item -> item view 61 -> 46 ms at 4x (its start runs unthrottled).
+      // cell 63 -> 48 ms, tap an item -> item view 61 -> 46 ms at 4x, with the worker's own start at
+      // full speed there: on a phone it is slower, and the gain larger.
       whenIdle(() => worker.prepare());
       return answer;
     }
