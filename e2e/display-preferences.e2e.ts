@@ -24,7 +24,7 @@ async function recordMotion(page: Page): Promise<void> {
 
 // The loading indicator may keep turning; the toolkit's fields detect autofill with a 10 ms
 // animation of nothing that is drawn.
-const ALLOWED = /( on MuiCircularProgress-|^mui-auto-fill)/;
+const ALLOWED = /^(pl-progress-|mui-auto-fill)/;
 
 /** What moved since the last call, besides what is allowed, and nothing running now. */
 async function motionSince(page: Page): Promise<string[]> {

@@ -7,15 +7,15 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { partLang, tr } from '../config/language';
 import { INDEX_ATTRIBUTE, runsOf, useKeyboardReach, withKept } from '../ui/keyboardReach';
-import { FONT_FAMILY, TARGET_SIZE } from '../ui/styleValues';
+import { fontOf, TARGET_SIZE } from '../ui/styleValues';
 import type { MyCat } from '../domain/menu';
 import type { MenuControllerState } from './menuController';
 import {
-  CHIP_FONT_SIZE,
+  CHIP_FACE,
   CHIP_GAP,
   chipOffsets,
   chipsInView,
-  SELECTED_WEIGHT,
+  SELECTED_CHIP_FACE,
   textWidths,
 } from './chipRow';
 import { CATEGORIES_LABEL, SEARCH_RESULT } from './texts';
@@ -25,9 +25,9 @@ const EXTRA_CHIPS = 3;
 
 export const CHIP_CSS = `
 .pl-chip-run{position:absolute;top:0;left:0;height:100%;display:flex;align-items:center}
-.pl-chip{flex-shrink:0;min-height:${String(TARGET_SIZE)}px;margin:0 0 0 ${String(CHIP_GAP)}px;padding:0 14px;border-radius:20px;font-family:${FONT_FAMILY};font-size:${String(CHIP_FONT_SIZE)}px;font-weight:400;color:#000;white-space:nowrap;cursor:pointer;
+.pl-chip{flex-shrink:0;min-height:${String(TARGET_SIZE)}px;margin:0 0 0 ${String(CHIP_GAP)}px;padding:0 14px;border-radius:20px;font:${fontOf(CHIP_FACE)};color:#000;white-space:nowrap;cursor:pointer;
 border:1px solid rgba(0,0,0,.12);background:rgba(0,0,0,.12)}
-.pl-chip[aria-pressed="true"]{background:#9e9e9e;border-color:#9e9e9e;font-weight:${String(SELECTED_WEIGHT)}}
+.pl-chip[aria-pressed="true"]{background:#9e9e9e;border-color:#9e9e9e;font-weight:${String(SELECTED_CHIP_FACE.weight)}}
 `;
 
 const Chip = memo(function Chip({
@@ -74,10 +74,10 @@ export const CategoryBar = memo(function CategoryBar({ state, categories, index 
   const scroller = useRef<HTMLDivElement>(null);
   const height = categoryBarHeight(state.screenHeight);
   const names = useMemo(() => categories.map((category) => category.catName ?? ''), [categories]);
-  const widths = useMemo(() => textWidths(names, 400), [names]);
+  const widths = useMemo(() => textWidths(names, CHIP_FACE), [names]);
   const offsets = useMemo(() => {
     const selected = names[index];
-    const bold = selected === undefined ? 0 : (textWidths([selected], SELECTED_WEIGHT)[0] ?? 0);
+    const bold = selected === undefined ? 0 : (textWidths([selected], SELECTED_CHIP_FACE)[0] ?? 0);
     return chipOffsets(widths, index, bold);
   }, [names, widths, index]);
   // A new bar starts at its start, as wide as the screen, until its box says otherwise.

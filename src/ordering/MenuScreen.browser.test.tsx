@@ -9,6 +9,7 @@ import { createFakePlatform } from '../platform/fakes';
 import { PhoneFrame } from '../ui/frame';
 import { Navigator } from '../ui/navigator';
 import { NavigatorHost } from '../ui/NavigatorHost';
+import { OPENING_FACES } from './MenuScreen';
 import { openMenuController } from './openMenuController';
 import { areas, followUpOn, loggedIn, sampleMenu, sampleOptions } from '../testing/ordering';
 import { scriptedService } from '../testing/scriptedService';
@@ -191,6 +192,34 @@ describe.each([0, 1] as LanguageIndex[])('ordering screen in language %i', (lang
 });
 
 describe('menu view', () => {
+  it('writes every text of its opening in a face it looked up while idle', async () => {
+    await openScreen();
+    await expect.element(page.getByRole('button', { name: /Spicy Wings/ }).first()).toBeVisible();
+    const looked = new Set(
+      OPENING_FACES.map(
+        (f) => `${f.italic === true ? 'italic' : 'normal'} ${String(f.weight)} ${String(f.size)}px`,
+      ),
+    );
+    const faceOf = (style: CSSStyleDeclaration) =>
+      `${style.fontStyle} ${style.fontWeight} ${style.fontSize}`;
+    // The screen beneath (home) is hidden: only what is on show has a box.
+    const screen = document.body;
+    const written = [...screen.querySelectorAll<HTMLElement>('*')].filter((element) => {
+      const box = element.getBoundingClientRect();
+      const ownText = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      return ownText && box.width > 1 && box.height > 1;
+    });
+    const faces = written.map((element) => faceOf(getComputedStyle(element)));
+    // The search field, folded away, is laid out with the menu: its text and its hint.
+    const field = screen.querySelector('input');
+    if (field)
+      faces.push(faceOf(getComputedStyle(field)), faceOf(getComputedStyle(field, '::placeholder')));
+    expect(faces.length).toBeGreaterThan(4);
+    expect(faces.filter((face) => !looked.has(face))).toEqual([]);
+  });
+
   it('draws only the rows in view of a long cart, down to its checkout button', async () => {
     const { service } = await openScreen();
     await page
@@ -252,7 +281,7 @@ describe('menu view', () => {
     await expect.element(add).toHaveAttribute('aria-busy', 'true');
     await expect.element(add).toHaveFocus();
     // The ring is the button's own, hidden: the button's name and state speak for it.
-    expect(add.element().querySelector('[role="progressbar"][aria-hidden="true"]')).not.toBeNull();
+    expect(add.element().querySelector('.pl-progress[aria-hidden="true"]')).not.toBeNull();
     await service.answer('isRestoOpen', true);
     await expect.element(page.getByText('Item added to Order')).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Cart: 1' })).toBeVisible();

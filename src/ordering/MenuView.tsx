@@ -7,7 +7,15 @@ import { nextTask } from '../platform/waits';
 import { FORCED_SELECTED_CSS } from '../ui/forcedColors';
 import { useObservable } from '../ui/observable';
 import { addStaticStyles } from '../ui/staticStyles';
-import { css, focusRingCss, FONT_FAMILY, INSET_FOCUS_RING, TARGET_SIZE } from '../ui/styleValues';
+import {
+  css,
+  type Face,
+  focusRingCss,
+  fontOf,
+  FONT_FAMILY,
+  INSET_FOCUS_RING,
+  TARGET_SIZE,
+} from '../ui/styleValues';
 import { ClosedNotice } from './ClosedNotice';
 import type { MenuControllerState } from './menuController';
 import { TextFieldModel } from '../ui/textField';
@@ -88,6 +96,13 @@ export function SearchBarView({
   );
 }
 
+/** The faces of the search field's text and hint, and of a cell's name and price. */
+const SEARCH_FACE: Face = { weight: 400, size: 18 };
+const SEARCH_HINT_FACE: Face = { ...SEARCH_FACE, italic: true };
+const NAME_FACE: Face = { weight: 700, size: 15 };
+const PRICE_FACE: Face = { weight: 400, size: 15 };
+export const MENU_FACES: readonly Face[] = [SEARCH_FACE, SEARCH_HINT_FACE, NAME_FACE, PRICE_FACE];
+
 // The chips and cells are many and redrawn while scrolling: plain elements with one shared style
 // sheet cost far less per element than styled components.
 const MENU_CSS = `
@@ -95,8 +110,8 @@ const MENU_CSS = `
 .pl-search-off{min-height:0;height:0;overflow:hidden}
 .pl-search svg{display:inline-block;flex-shrink:0;width:28px;height:28px;fill:#000;user-select:none}
 .pl-search:focus-within{${css(INSET_FOCUS_RING)}}
-.pl-search input{flex:1;min-width:0;box-sizing:border-box;height:${String(TARGET_SIZE)}px;padding:0;margin:0;border:0;background:none;outline:0;font-family:${FONT_FAMILY};font-size:18px;line-height:1.4375em;letter-spacing:inherit;color:rgba(0,0,0,.87);-webkit-appearance:none;appearance:none}
-.pl-search input::placeholder{font-style:italic;color:#000;opacity:1}
+.pl-search input{flex:1;min-width:0;box-sizing:border-box;height:${String(TARGET_SIZE)}px;padding:0;margin:0;border:0;background:none;outline:0;font:${fontOf(SEARCH_FACE)};line-height:1.4375em;letter-spacing:inherit;color:rgba(0,0,0,.87);-webkit-appearance:none;appearance:none}
+.pl-search input::placeholder{font:${fontOf(SEARCH_HINT_FACE)};color:#000;opacity:1}
 .pl-search input::-webkit-search-cancel-button{-webkit-appearance:none;display:none}
 ${CHIP_CSS}${focusRingCss('.pl-chip')}
 ${focusRingCss('.pl-cell')}
@@ -108,8 +123,8 @@ background:#fff;border:1px solid rgba(0,0,0,.12);border-radius:8px;overflow:hidd
 .pl-cell:active{background:#f5f5f5}
 .pl-pic{display:block;box-sizing:border-box;width:100%;height:130px;padding:5px;flex-shrink:0}
 .pl-pic img{display:block;width:100%;height:100%;object-fit:cover;border-radius:8px;background:#f2f2f2}
-.pl-name{flex-shrink:0;margin-top:5px;padding:0 15px;font-weight:700;font-size:15px;line-height:1.25}
-.pl-price{flex-shrink:0;margin-top:5px;padding:0 15px;font-size:15px}
+.pl-name{flex-shrink:0;margin-top:5px;padding:0 15px;font:${fontOf(NAME_FACE, { lineHeight: 1.25 })}}
+.pl-price{flex-shrink:0;margin-top:5px;padding:0 15px;font:${fontOf(PRICE_FACE)}}
 `;
 
 // In the page as soon as the screen's code is (fetched while the home screen is idle): put in when

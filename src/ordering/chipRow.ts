@@ -1,21 +1,21 @@
 // Where the category bar's chips stand, worked out without laying anything out: each chip's width
 // comes from its text measured on a canvas, so the bar knows every offset before it draws a chip.
-import { FONT_FAMILY } from '../ui/styleValues';
+import { type Face, fontOf } from '../ui/styleValues';
 import { measureTexts } from '../ui/textMeasure';
 
 /** The room before each chip. */
 export const CHIP_GAP = 10;
 /** A chip's padding and border, left and right together. */
 const CHIP_FRAME = 2 * 14 + 2 * 1;
-export const CHIP_FONT_SIZE = 14;
+export const CHIP_FACE: Face = { weight: 400, size: 14 };
 /** The selected chip is written in bold, so it is wider. */
-export const SELECTED_WEIGHT = 700;
+export const SELECTED_CHIP_FACE: Face = { ...CHIP_FACE, weight: 700 };
 
-/** The widths of `texts` as the chips write them, in CSS pixels; estimated without a canvas. */
-export function textWidths(texts: readonly string[], weight: number): number[] {
-  const font = `${String(weight)} ${String(CHIP_FONT_SIZE)}px ${FONT_FAMILY}`;
+/** The widths of `texts` as the chips write them in `face`, in CSS pixels; estimated without a canvas. */
+export function textWidths(texts: readonly string[], face: Face): number[] {
   return (
-    measureTexts(font, texts) ?? texts.map((text) => text.length * (weight >= 600 ? 8.6 : 8.2))
+    measureTexts(fontOf(face), texts) ??
+    texts.map((text) => text.length * (face.weight >= 600 ? 8.6 : 8.2))
   );
 }
 

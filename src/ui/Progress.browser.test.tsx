@@ -24,7 +24,9 @@ describe('the progress ring', () => {
       const circle = element.querySelector('circle');
       expect(circle && getComputedStyle(circle).strokeDashoffset).toBe(offset);
       // Spinning only while the amount is unknown.
-      expect(getComputedStyle(element).animationName !== 'none').toBe(value === undefined);
+      expect(getComputedStyle(element).animationName).toBe(
+        value === undefined ? 'pl-progress-rotate' : 'none',
+      );
     },
   );
 
@@ -41,7 +43,7 @@ describe('the progress ring', () => {
       </p>,
     );
     expect(page.getByRole('progressbar').elements()).toHaveLength(0);
-    const ring = screen.container.querySelector('[role="progressbar"][aria-hidden="true"]');
+    const ring = screen.container.querySelector('.pl-progress');
     expect(ring && getComputedStyle(ring).color).toBe('rgb(18, 52, 86)');
   });
 });

@@ -6,13 +6,21 @@ import { NARROW } from './narrow';
 import { addStaticStyles } from './staticStyles';
 import {
   BUTTON_RESET,
+  type Face,
   focusRingCss,
+  fontOf,
   FONT_FAMILY,
   SHADE_MS,
   shadesCss,
   space,
   TARGET_SIZE,
 } from './styleValues';
+
+/** The title's face (the toolkit's h6) and the counter's (its body text). */
+export const TITLE_FACE: Face = { weight: 500, size: 20 };
+export const COUNT_FACE: Face = { weight: 700, size: 16 };
+/** The weight of Back's label; its size is the screen's. */
+export const BACK_LABEL_WEIGHT = 500;
 
 /** The toolkit's app bar height on a phone held upright (its toolbar's heights follow). */
 export const TITLE_BAR_HEIGHT = 56;
@@ -25,16 +33,16 @@ const TITLE_BAR_CSS = `
 .pl-bar-side{display:flex;width:96px}
 .pl-bar-lone .pl-bar-side{width:${String(TARGET_SIZE)}px}
 .pl-bar-end{justify-content:flex-end}
-.pl-bar-title{margin:0;flex:1;min-width:0;text-align:center;font:500 1.25rem/1.6 ${FONT_FAMILY};letter-spacing:.0075em}
+.pl-bar-title{margin:0;flex:1;min-width:0;text-align:center;font:${fontOf(TITLE_FACE, { lineHeight: 1.6, rem: true })};letter-spacing:.0075em}
 .pl-bar-btn{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;min-width:${String(TARGET_SIZE)}px;min-height:${String(TARGET_SIZE)}px;${BUTTON_RESET};border-radius:4px;color:#000;font-family:${FONT_FAMILY}}
 ${shadesCss('.pl-bar-btn', '#000000', SHADE_MS.button)}
 ${focusRingCss('.pl-bar-btn')}
 .pl-bar-btn svg{display:block;flex-shrink:0;width:1em;height:1em;fill:currentColor}
-.pl-bar-back{padding:6px ${space(1)};font-weight:500;line-height:1.75;letter-spacing:.02857em}
+.pl-bar-back{padding:6px ${space(1)};font-weight:${String(BACK_LABEL_WEIGHT)};line-height:1.75;letter-spacing:.02857em}
 .pl-bar-back svg{font-size:20px;margin:0 4px 0 -4px}
 .pl-bar-icon{width:${String(TARGET_SIZE)}px;height:${String(TARGET_SIZE)}px;padding:${space(1)};border-radius:50%;font-size:24px}
 .pl-bar-counter{padding:6px 4px;gap:2px;font-size:26px}
-.pl-bar-count{font:700 1rem/1.5 ${FONT_FAMILY};letter-spacing:.00938em;color:#000}
+.pl-bar-count{font:${fontOf(COUNT_FACE, { lineHeight: 1.5, rem: true })};letter-spacing:.00938em;color:#000}
 ${NARROW}{
 .pl-bar-ends{flex-wrap:wrap;row-gap:0}.pl-bar-ends .pl-bar-side{width:auto}.pl-bar-ends .pl-bar-end{margin-left:auto}.pl-bar-ends .pl-bar-title{order:1;flex-basis:100%;padding:0 ${space(1)} ${space(1)}}
 .pl-bar-lone .pl-bar-end{display:none}.pl-bar-lone .pl-bar-title{padding-right:4px}

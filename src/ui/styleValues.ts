@@ -3,14 +3,34 @@
 // the same focus ring and show hover and press alike.
 //
 // Which part takes which way of styling: the toolkit's components (buttons, fields, tabs, lists,
-// dialogs, the stepper, the progress ring) are styled through the toolkit, by the theme
-// and their `sx`, never by a sheet. The app's own plain elements (the phone frame and its
-// screens, the title bar, the home frame, the restaurant list, list rows, the menu's search
-// field, chips and cells, and the message dialog's content) are styled by static sheets
-// (`addStaticStyles`), one per part, that take these values.
+// dialogs, the stepper) are styled through the toolkit, by the theme and their `sx`, never by a
+// sheet. The app's own plain elements (the phone frame and its screens, the title bar, the home
+// frame, the restaurant list, list rows, the menu's search field, chips and cells, the message
+// dialog's content, and the progress ring drawn in the toolkit's look) are styled by static
+// sheets (`addStaticStyles`), one per part, that take these values.
 
 /** The toolkit's font stack, as the theme, the sheets and the canvas that measures texts name it. */
 export const FONT_FAMILY = '"Roboto", "Helvetica", "Arial", sans-serif';
+
+/** A face of the font stack: its weight, its size in px and whether it is italic. */
+export interface Face {
+  readonly weight: number;
+  readonly size: number;
+  readonly italic?: boolean;
+}
+
+/**
+ * `face` as a CSS font, in the font stack: as a sheet's `font` and a canvas take it. `rem` writes
+ * the size in rem (16 px each), so it follows the reader's own text size.
+ */
+export function fontOf(
+  face: Face,
+  { lineHeight, rem = false }: { lineHeight?: number; rem?: boolean } = {},
+): string {
+  const size = rem ? `${String(face.size / 16)}rem` : `${String(face.size)}px`;
+  const height = lineHeight === undefined ? '' : `/${String(lineHeight)}`;
+  return `${face.italic === true ? 'italic ' : ''}${String(face.weight)} ${size}${height} ${FONT_FAMILY}`;
+}
 
 /** The toolkit's spacing unit: `space(2)` is 16 px. */
 export const SPACING = 8;
