@@ -151,8 +151,14 @@ async function drawOpeningFloor({ body, geometry, currency }) {
   // As many rows as the app's first drawing holds: those in view at their least height.
   const rowsInView = Math.ceil(geometry.box.height / geometry.rowHeight);
   const { style, scroller, content } = staticBox({ geometry });
-  // The cells' faces are drawn here for the first time, as in the app's page, whose first menu
-  // this is.
+  // The app's page has looked its faces up before the menu comes (MenuScreen's idle lookup): this
+  // one draws them once before it is timed.
+  const warm = document.createElement('div');
+  warm.innerHTML =
+    '<span class="pl-cell"><span class="pl-name">Aa 12</span><span class="pl-price">Aa 12</span></span>';
+  document.body.append(warm);
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+  warm.remove();
   await pause(300);
   const painted = new Promise((resolve) => {
     new PerformanceObserver((list) => {
