@@ -11,7 +11,7 @@ export const CHIP_FACE: Face = { weight: 400, size: 14 };
 /** The selected chip is written in bold, so it is wider. */
 export const SELECTED_CHIP_FACE: Face = { ...CHIP_FACE, weight: 700 };
 
-/** The widths of `texts` as the chips write them in `face`, in CSS pixels; estimated without a canvas. */
+/** The widths of `texts` written in `face`, in CSS pixels; estimated without a canvas. */
 export function textWidths(texts: readonly string[], face: Face): number[] {
   return (
     measureTexts(fontOf(face), texts) ??
